@@ -1,0 +1,59 @@
+import type { APIRequestContext } from "@playwright/test";
+
+export interface FaultSpec {
+  readonly method?: "GET" | "POST";
+  /** Exact API path without query ("/api/quiz/show/1"), or a prefix ending in "*". */
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly malformedJson?: boolean;
+  readonly drop?: boolean;
+  readonly times?: number;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** The sample back end's test control surface, as browser tests use it. */
+export class BackendControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly baseUrl: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.expectOk(this.request.post(`${this.baseUrl}/__test__/reset`));
+  }
+
+  async fail(fault: FaultSpec): Promise<void> {
+    await this.expectOk(this.request.post(`${this.baseUrl}/__test__/faults`, { data: fault }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.expectOk(this.request.delete(`${this.baseUrl}/__test__/faults`));
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : "";
+    const response = await this.expectOk(
+      this.request.get(`${this.baseUrl}/__test__/requests${query}`),
+    );
+    return (await response.json()) as RecordedRequest[];
+  }
+
+  private async expectOk<T extends { ok(): boolean; status(): number; url(): string }>(
+    pending: Promise<T>,
+  ): Promise<T> {
+    const response = await pending;
+    if (!response.ok()) {
+      throw new Error(`Control call ${response.url()} answered ${response.status()}`);
+    }
+    return response;
+  }
+}

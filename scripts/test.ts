@@ -1,0 +1,25 @@
+import { spawnSync } from "node:child_process";
+import { ensureChromium } from "./chromium";
+
+const chromium = ensureChromium();
+
+const steps: ReadonlyArray<readonly [string, string[]]> = [
+  ["lint", ["run", "lint"]],
+  ["type-check", ["run", "typecheck"]],
+  ["unit tests", ["run", "test:unit"]],
+  ["build", ["run", "build"]],
+  ["browser tests", ["run", "test:e2e"]],
+];
+
+for (const [name, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync("npm", args, {
+    stdio: "inherit",
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  if (result.status !== 0) {
+    console.error(`\n✖ ${name} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log("\n✔ all checks passed");

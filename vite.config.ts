@@ -1,0 +1,64 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { BuildSettingsError, readBuildSettings } from "./src/core/config/build-settings";
+
+export const brandColour = "#7666A9";
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "APP_");
+  try {
+    readBuildSettings(env);
+  } catch (error) {
+    if (error instanceof BuildSettingsError) {
+      throw new Error(`${error.message}\nSee "Build settings" in README.md.`);
+    }
+    throw error;
+  }
+
+  return {
+    envPrefix: "APP_",
+    build: {
+      outDir: mode === "e2e" ? "dist-e2e" : "dist",
+      target: "es2022",
+      sourcemap: true,
+    },
+    plugins: [
+      react(),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        injectRegister: false,
+        injectManifest: {
+          rollupFormat: "iife",
+          globPatterns: ["**/*.{js,css,html,woff2,png,svg,jpg,webp,mp4,ico}"],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+        devOptions: { enabled: true, type: "module" },
+        manifest: {
+          name: "تافري",
+          short_name: "تافري",
+          lang: "ar-AE",
+          dir: "rtl",
+          orientation: "portrait",
+          display: "standalone",
+          start_url: "/",
+          scope: "/",
+          theme_color: brandColour,
+          background_color: "#F7F7F7",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            {
+              src: "icons/icon-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+      }),
+    ],
+  };
+});
