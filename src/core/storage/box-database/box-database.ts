@@ -1,0 +1,84 @@
+import { Box } from "./box";
+import type { BoxHost } from "./box";
+import { BoxDisk } from "./box-disk";
+import type { BoxKey } from "./box-key";
+import type { BoxValueCodec } from "./box-value-codec";
+import { ChangeChannel } from "./change-channel";
+
+export interface BoxDatabaseOptions {
+  readonly codec: BoxValueCodec;
+  /** The IndexedDB to use; the page and the service worker each pass their own global. */
+  readonly factory?: IDBFactory;
+}
+
+/**
+ * Named boxes over one IndexedDB database. Each execution context has its own instance; an
+ * instance keeps a register of the boxes it has open, so opening a box that is already open
+ * gives that same box.
+ */
+export class BoxDatabase {
+  private readonly disk: BoxDisk;
+  private readonly codec: BoxValueCodec;
+  private readonly open = new Map<string, Box<unknown>>();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private readonly channels = new Map<string, ChangeChannel>();
+
+  constructor(options: BoxDatabaseOptions) {
+    this.codec = options.codec;
+    this.disk = new BoxDisk(options.factory ?? indexedDB);
+  }
+
+  /** The open box of that name, or opens it (creating an empty box when none is on disk). */
+  openBox<T>(name: string): Promise<Box<T>> {
+    const open = this.open.get(name);
+    if (open) return Promise.resolve(open as Box<T>);
+    let opening = this.opening.get(name);
+    if (!opening) {
+      opening = this.load(name).finally(() => this.opening.delete(name));
+      this.opening.set(name, opening);
+    }
+    return opening as Promise<Box<T>>;
+  }
+
+  /** The box of that name when it is open here; never opens it. */
+  openedBox<T>(name: string): Box<T> | undefined {
+    return this.open.get(name) as Box<T> | undefined;
+  }
+
+  boxExists(name: string): Promise<boolean> {
+    return this.disk.exists(name);
+  }
+
+  /** Closes the box here when it is open, then removes it and all its entries from disk. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    // An open that fails leaves no box behind to close.
+    const box = this.open.get(name) ?? (await this.opening.get(name)?.catch(() => undefined));
+    await box?.close();
+    await this.disk.deleteBox(name);
+  }
+
+  private async load(name: string): Promise<Box<unknown>> {
+    const stored = await this.disk.readBox(name);
+    const entries = new Map<BoxKey, unknown>();
+    for (const [key, bytes] of stored) entries.set(key, this.codec.decode(bytes));
+    const box = new Box(name, entries, this.hostFor(name));
+    this.open.set(name, box);
+    return box;
+  }
+
+  private hostFor(name: string): BoxHost {
+    let changes = this.channels.get(name);
+    if (!changes) {
+      changes = new ChangeChannel(name);
+      this.channels.set(name, changes);
+    }
+    return {
+      disk: this.disk,
+      codec: this.codec,
+      changes,
+      closed: (box) => {
+        if (this.open.get(name) === box) this.open.delete(name);
+      },
+    };
+  }
+}

@@ -1,0 +1,5 @@
+/** Turns the values of a box into the bytes kept on disk and back. */
+export interface BoxValueCodec {
+  encode(value: unknown): Uint8Array;
+  decode(bytes: Uint8Array): unknown;
+}

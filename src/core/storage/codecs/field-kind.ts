@@ -1,0 +1,75 @@
+import type { RecordCodec } from "./record-codec";
+import type { ValueWriter } from "./value-writer";
+
+/** The kind of one stored field: how its value is checked when read and written. */
+export interface FieldKind<V> {
+  readonly label: string;
+  accepts(value: unknown): value is V;
+  write(writer: ValueWriter, value: V): void;
+}
+
+export const int: FieldKind<number> = {
+  label: "int",
+  accepts: (value): value is number => Number.isSafeInteger(value),
+  write: (writer, value) => writer.writeInt(value),
+};
+
+/** A real is written with the real tag even when it holds a whole number. */
+export const real: FieldKind<number> = {
+  label: "real",
+  accepts: (value): value is number => typeof value === "number",
+  write: (writer, value) => writer.writeReal(value),
+};
+
+export const bool: FieldKind<boolean> = {
+  label: "bool",
+  accepts: (value): value is boolean => typeof value === "boolean",
+  write: (writer, value) => writer.writeBool(value),
+};
+
+export const text: FieldKind<string> = {
+  label: "text",
+  accepts: (value): value is string => typeof value === "string",
+  write: (writer, value) => writer.writeText(value),
+};
+
+export const dateTime: FieldKind<Date> = {
+  label: "date-time",
+  accepts: (value): value is Date => value instanceof Date && !Number.isNaN(value.getTime()),
+  write: (writer, value) => writer.writeDateTime(value),
+};
+
+export function listOf<V>(item: FieldKind<V>): FieldKind<readonly V[]> {
+  return {
+    label: `list of ${item.label}`,
+    accepts: (value): value is readonly V[] =>
+      Array.isArray(value) && value.every((element) => item.accepts(element)),
+    write: (writer, value) => writer.writeList(value, (w, element) => item.write(w, element)),
+  };
+}
+
+export function mapOf<K, V>(key: FieldKind<K>, entry: FieldKind<V>): FieldKind<ReadonlyMap<K, V>> {
+  return {
+    label: `map of ${key.label} to ${entry.label}`,
+    accepts: (value): value is ReadonlyMap<K, V> =>
+      value instanceof Map &&
+      Array.from(value as Map<unknown, unknown>).every(
+        ([k, v]) => key.accepts(k) && entry.accepts(v),
+      ),
+    write: (writer, value) =>
+      writer.writeMap(
+        value,
+        (w, k) => key.write(w, k),
+        (w, v) => entry.write(w, v),
+      ),
+  };
+}
+
+/** A nested record, written through its own codec. */
+export function recordOf<T>(codec: RecordCodec<T>): FieldKind<T> {
+  return {
+    label: codec.recordName,
+    accepts: (value): value is T => value instanceof codec.type,
+    write: (writer, value) => writer.writeRecord(codec, value),
+  };
+}

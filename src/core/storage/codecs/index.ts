@@ -1,0 +1,18 @@
+export { AnswerOptionAdapter } from "./answer-option-adapter";
+export { MajorAdapter } from "./major-adapter";
+export { NotificationMessageAdapter } from "./notification-message-adapter";
+export { PendingUserAdapter } from "./pending-user-adapter";
+export { QuestionAdapter } from "./question-adapter";
+export { QuestionLocalStateAdapter } from "./question-local-state-adapter";
+export { QuizAdapter } from "./quiz-adapter";
+export { QuizProgressAdapter } from "./quiz-progress-adapter";
+export type { RecordCodec, RecordType } from "./record-codec";
+export { recordCodecs } from "./record-codecs";
+export { StoredValueCodec } from "./stored-value-codec";
+export { SubjectAdapter } from "./subject-adapter";
+export { TagAdapter } from "./tag-adapter";
+export { UniversityAdapter } from "./university-adapter";
+export { UserAdapter } from "./user-adapter";
+export { ValueReader } from "./value-reader";
+export { ValueTag } from "./value-tag";
+export { ValueWriter } from "./value-writer";

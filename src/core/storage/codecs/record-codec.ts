@@ -1,0 +1,17 @@
+import type { ValueReader } from "./value-reader";
+import type { ValueWriter } from "./value-writer";
+
+export type RecordType<T> = abstract new (...args: never[]) => T;
+
+/** Turns one record type into its stored framing and back, under a fixed type id. */
+export interface RecordCodec<T> {
+  readonly typeId: number;
+  /** The record type's name, for error texts (class names do not survive minifying). */
+  readonly recordName: string;
+  readonly type: RecordType<T>;
+  /** Appends the record's framing; refuses a value of another type with a `TypeError`. */
+  write(writer: ValueWriter, value: T): void;
+  read(reader: ValueReader): T;
+  /** Codecs are equal exactly when they handle the same record type. */
+  equals(other: RecordCodec<unknown>): boolean;
+}

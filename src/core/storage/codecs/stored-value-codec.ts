@@ -1,0 +1,40 @@
+import type { RecordCodec } from "./record-codec";
+import { ValueReader } from "./value-reader";
+import { ValueWriter } from "./value-writer";
+
+/**
+ * Encodes one box value (no value, int, real, bool, text, list, map, date-time or a record of
+ * a registered type, nested at any depth) into bytes and back.
+ */
+export class StoredValueCodec {
+  private readonly codecsByTypeId = new Map<number, RecordCodec<unknown>>();
+
+  constructor(codecs: readonly RecordCodec<unknown>[]) {
+    for (const codec of codecs) {
+      const taken = this.codecsByTypeId.get(codec.typeId);
+      if (taken) {
+        throw new Error(
+          `Type id ${codec.typeId} of ${codec.recordName} is already taken by ${taken.recordName}.`,
+        );
+      }
+      this.codecsByTypeId.set(codec.typeId, codec);
+    }
+  }
+
+  encode(value: unknown): Uint8Array {
+    const writer = new ValueWriter((record) => this.codecFor(record));
+    writer.writeValue(value);
+    return writer.toBytes();
+  }
+
+  decode(bytes: Uint8Array): unknown {
+    return new ValueReader(bytes, (typeId) => this.codecsByTypeId.get(typeId)).readValue();
+  }
+
+  private codecFor(record: object): RecordCodec<unknown> | undefined {
+    for (const codec of this.codecsByTypeId.values()) {
+      if (record instanceof codec.type) return codec;
+    }
+    return undefined;
+  }
+}
