@@ -1,0 +1,163 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from "firebase/app";
+import {
+  getMessaging,
+  getToken,
+  isSupported,
+  onMessage,
+  type MessagePayload,
+  type Messaging,
+} from "firebase/messaging";
+import { buildSettings } from "../config/app-settings";
+import { log } from "../log";
+import type { FirebaseWebOptions } from "../config/build-settings";
+import type {
+  NotificationOpenedSignal,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from "./push-messaging";
+
+export interface FirebasePushSettings {
+  readonly firebase: FirebaseWebOptions;
+  readonly vapidKey: string;
+  /** The page's service worker container; absent where the browser has none. */
+  readonly serviceWorker: ServiceWorkerContainer | undefined;
+  /** How long `token` waits for an active service worker before it gives up. */
+  readonly serviceWorkerWaitMs: number;
+}
+
+const defaultSettings = (): FirebasePushSettings => ({
+  firebase: buildSettings.firebase,
+  vapidKey: buildSettings.vapidKey,
+  serviceWorker:
+    typeof navigator !== "undefined" && "serviceWorker" in navigator
+      ? navigator.serviceWorker
+      : undefined,
+  serviceWorkerWaitMs: 10_000,
+});
+
+/**
+ * The app's worker registration. `ready` never settles when no worker was registered, so
+ * the wait is bounded: a sign-in must not hang on its push token.
+ */
+export function activeServiceWorker(
+  container: ServiceWorkerContainer | undefined,
+  waitMs: number,
+): Promise<ServiceWorkerRegistration> {
+  if (container === undefined) {
+    return Promise.reject(new Error("This browser has no service workers"));
+  }
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`No active service worker after ${waitMs} ms`)),
+      waitMs,
+    );
+    container.ready.then(
+      (registration) => {
+        clearTimeout(timer);
+        resolve(registration);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function toPushMessage(payload: MessagePayload): PushMessage {
+  const notification = payload.notification;
+  return {
+    notification: notification && {
+      title: notification.title,
+      body: notification.body,
+      imageUrl: notification.image,
+    },
+    data: payload.data ?? {},
+  };
+}
+
+function isNotificationOpenedSignal(value: unknown): value is NotificationOpenedSignal {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    (value as { type?: unknown }).type === "push-notification-opened" &&
+    typeof (value as { message?: unknown }).message === "object"
+  );
+}
+
+/** Firebase Cloud Messaging in the page, on the app's own service worker. */
+export class FirebasePushMessaging implements PushMessaging {
+  private messaging: Promise<Messaging> | undefined;
+
+  constructor(private readonly settings: FirebasePushSettings = defaultSettings()) {}
+
+  isSupported(): Promise<boolean> {
+    return isSupported();
+  }
+
+  async token(): Promise<string | undefined> {
+    const messaging = await this.messagingInstance();
+    const registration = await activeServiceWorker(
+      this.settings.serviceWorker,
+      this.settings.serviceWorkerWaitMs,
+    );
+    return getToken(messaging, {
+      vapidKey: this.settings.vapidKey,
+      serviceWorkerRegistration: registration,
+    });
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === "undefined") return "denied";
+    return Notification.requestPermission();
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    let unsubscribe: (() => void) | undefined;
+    let stopped = false;
+    this.messagingInstance().then(
+      (messaging) => {
+        if (!stopped)
+          unsubscribe = onMessage(messaging, (payload) => listener(toPushMessage(payload)));
+      },
+      (error: unknown) => log.warn("Push", `Foreground messages are unavailable: ${String(error)}`),
+    );
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+  }
+
+  onNotificationOpened(listener: PushListener): () => void {
+    const container = this.settings.serviceWorker;
+    if (container === undefined) return () => {};
+    const onSignal = (event: MessageEvent) => {
+      if (isNotificationOpenedSignal(event.data)) listener(event.data.message);
+    };
+    container.addEventListener("message", onSignal);
+    return () => container.removeEventListener("message", onSignal);
+  }
+
+  /** A tap that starts the app opens it through the worker, which signals it like any other tap. */
+  async initialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
+
+  private messagingInstance(): Promise<Messaging> {
+    this.messaging ??= this.createMessaging();
+    return this.messaging;
+  }
+
+  private async createMessaging(): Promise<Messaging> {
+    if (!(await isSupported())) {
+      throw new Error("Push messaging is not supported in this browser");
+    }
+    return getMessaging(this.firebaseApp());
+  }
+
+  private firebaseApp(): FirebaseApp {
+    return getApps().length > 0 ? getApp() : initializeApp(this.settings.firebase);
+  }
+}

@@ -1,0 +1,35 @@
+/** The visible part of a push message. */
+export interface PushNotification {
+  readonly title?: string;
+  readonly body?: string;
+  readonly imageUrl?: string;
+}
+
+export interface PushMessage {
+  readonly notification?: PushNotification;
+  readonly data: Readonly<Record<string, string>>;
+}
+
+export type PushPermission = "granted" | "denied" | "default";
+
+export type PushListener = (message: PushMessage) => void;
+
+/** What the service worker posts to its pages when the user taps one of its notifications. */
+export interface NotificationOpenedSignal {
+  readonly type: "push-notification-opened";
+  readonly message: PushMessage;
+}
+
+/** Push messages of the app's push service, as the page sees them. */
+export interface PushMessaging {
+  isSupported(): Promise<boolean>;
+  /** This installation's push token; fails when the browser cannot receive pushes. */
+  token(): Promise<string | undefined>;
+  requestPermission(): Promise<PushPermission>;
+  /** Messages that arrive while a page of the app is visible. */
+  onForegroundMessage(listener: PushListener): () => void;
+  /** Messages whose notification the user tapped while the app was running. */
+  onNotificationOpened(listener: PushListener): () => void;
+  /** The message whose notification started the app, if one did. */
+  initialMessage(): Promise<PushMessage | undefined>;
+}
