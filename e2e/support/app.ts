@@ -1,0 +1,37 @@
+import type {} from "../../src/testing/test-hooks";
+import { expect, type Page } from "@playwright/test";
+
+/** Opens the app and waits until its first page is on screen and the test hooks exist. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.__tavriTest !== undefined);
+  await expect(topPage(page)).toBeVisible();
+}
+
+/** The page at the top of the navigator's stack. */
+export function topPage(page: Page) {
+  return page.locator('[data-presence="top"]');
+}
+
+export async function push(
+  page: Page,
+  path: string,
+  extra?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([p, e]) => window.__tavriTest?.navigator.push(p, e), [path, extra] as const);
+}
+
+export async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => window.__tavriTest?.navigator.go(p), path);
+}
+
+export async function pop(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tavriTest?.navigator.pop());
+}
+
+/** Paths of the pages currently in the document, bottom first. */
+export async function mountedRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator("[data-route]")
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-route") ?? ""));
+}

@@ -1,0 +1,99 @@
+import { useLayoutEffect, useMemo, useRef, type ReactElement } from "react";
+import { useStore } from "zustand";
+import type { AppNavigator, NavigatorState, PageEntry } from "./app-navigator";
+import { PageContext } from "./page-context";
+import { fade } from "./page-transition";
+import { RouteErrorPage } from "./route-error-page";
+import styles from "./navigator-view.module.css";
+
+type Presence = "top" | "beneath" | "hidden" | "leaving";
+
+interface PlacedPage {
+  readonly entry: PageEntry;
+  readonly presence: Presence;
+}
+
+function placePages(state: NavigatorState): PlacedPage[] {
+  const top = state.stack.at(-1);
+  const topEntering = top !== undefined && state.entering === top.id;
+  const below = state.exiting.filter((page) => page.position === "below");
+  const above = state.exiting.filter((page) => page.position === "above");
+  return [
+    ...below.map((page) => ({ entry: page.entry, presence: "beneath" as const })),
+    ...state.stack.map((entry, index) => {
+      if (entry === top) return { entry, presence: "top" as const };
+      const underTop = index === state.stack.length - 2;
+      return {
+        entry,
+        presence: underTop && topEntering ? ("beneath" as const) : ("hidden" as const),
+      };
+    }),
+    ...above.map((page) => ({ entry: page.entry, presence: "leaving" as const })),
+  ];
+}
+
+/** Draws the stack: the top page live, the ones below mounted but hidden and inert. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const state = useStore(navigator.store);
+  const pages = useMemo(() => placePages(state), [state]);
+  return (
+    <div className={styles.stack}>
+      {pages.map(({ entry, presence }) => (
+        <PageHost
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          presence={presence}
+          entering={state.entering === entry.id}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PageHostProps {
+  readonly navigator: AppNavigator;
+  readonly entry: PageEntry;
+  readonly presence: Presence;
+  readonly entering: boolean;
+}
+
+function PageHost({ navigator, entry, presence, entering }: PageHostProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const context = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || !entering) return;
+    return fade(node, "in", () => navigator.entranceFinished(entry.id));
+  }, [entering, navigator, entry.id]);
+
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || presence !== "leaving") return;
+    return fade(node, "out", () => navigator.exitFinished(entry.id));
+  }, [presence, navigator, entry.id]);
+
+  const live = presence === "top";
+  return (
+    <div
+      ref={element}
+      className={styles.page}
+      data-route={entry.path}
+      data-presence={presence}
+      inert={!live}
+      aria-hidden={!live}
+      style={{ visibility: presence === "hidden" ? "hidden" : "visible" }}
+    >
+      <PageContext.Provider value={context}>{renderContent(entry)}</PageContext.Provider>
+    </div>
+  );
+}
+
+function renderContent(entry: PageEntry): ReactElement {
+  return entry.content.kind === "page" ? (
+    entry.content.resolved.render()
+  ) : (
+    <RouteErrorPage path={entry.path} error={entry.content.error} />
+  );
+}

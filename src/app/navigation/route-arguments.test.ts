@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { appRoutes } from "../routes/build-router";
+import { Quiz } from "../../core/models/quiz";
+import type { RouteExtra } from "./route-arguments";
+
+function resolve(path: string, extra?: RouteExtra) {
+  const route = appRoutes.find((candidate) => candidate.path === path);
+  if (!route) throw new Error(`no route ${path}`);
+  return route.resolve(extra);
+}
+
+const subject = { subjectId: 3, subjectTitle: "الكيمياء", subjectDescription: "مقدمة" };
+const quiz = Quiz.fromJson({ id: 9, title: "اختبار" }, { parseQuestions: false, subjectId: 3 });
+
+describe("route argument maps", () => {
+  it.each<[string, RouteExtra | undefined]>([
+    ["/onboarding", undefined],
+    ["/subjects_page", undefined],
+    ["/subjects_page", { tag_id_key: 4 }],
+    ["/filtered", undefined],
+    ["/filtered", { filterType: "notes", subjectId: 3 }],
+    ["/complete-registration", { email: "a@b.c", verification_token: "t" }],
+    ["/quizzes", subject],
+    ["/quiz", { quizId: 9, ...subject }],
+    ["/quiz", { quizId: 9, ...subject, isReviewMode: true, selectedAnswers: new Map([[1, 2]]) }],
+    [
+      "/quiz",
+      { quizId: 9, ...subject, statistics: new Map([["total", 3]]), wrongAnswerQuestionIds: [1] },
+    ],
+    ["/quiz-result", { quiz, ...subject }],
+    ["/quiz-result", { quiz, ...subject, onRetryTest: () => undefined }],
+  ])("%s accepts %o", (path, extra) => {
+    expect(() => resolve(path, extra)).not.toThrow();
+  });
+
+  it.each<[string, RouteExtra | undefined, string]>([
+    ["/complete-registration", { email: "a@b.c" }, "verification_token"],
+    ["/quizzes", { ...subject, subjectId: "3" }, "subjectId"],
+    ["/quizzes", { ...subject, subjectId: 3.5 }, "subjectId"],
+    ["/quiz", subject, "quizId"],
+    ["/quiz", { quizId: 9, ...subject, isReviewMode: "yes" }, "isReviewMode"],
+    ["/quiz", { quizId: 9, ...subject, selectedAnswers: { 1: 2 } }, "selectedAnswers"],
+    ["/quiz", { quizId: 9, ...subject, selectedAnswers: new Map([["1", 2]]) }, "selectedAnswers"],
+    ["/quiz", { quizId: 9, ...subject, wrongAnswerQuestionIds: ["1"] }, "wrongAnswerQuestionIds"],
+    ["/quiz-result", { quiz: { id: 9 }, ...subject }, "quiz"],
+    ["/quiz-result", { quiz, ...subject, onRetryTest: "retry" }, "onRetryTest"],
+    ["/subjects_page", { tag_id_key: "4" }, "tag_id_key"],
+    ["/filtered", { filterType: "everything" }, "filterType"],
+  ])("%s refuses %o (key %s)", (path, extra, key) => {
+    expect(() => resolve(path, extra)).toThrow(`"${key}"`);
+  });
+
+  it("names routes after their paths, except the two the table names otherwise", () => {
+    const names = new Map(appRoutes.map((route) => [route.path, route.name]));
+    expect(names.get("/quiz-result")).toBe("quiz-result");
+    expect(names.get("/home")).toBe("/home");
+    expect(names.get("/subjects_page")).toBeNull();
+  });
+});

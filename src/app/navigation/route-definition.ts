@@ -1,0 +1,48 @@
+import type { ReactElement } from "react";
+import type { ProviderSpec } from "./page-scope";
+import { RouteArguments, type RouteExtra } from "./route-arguments";
+
+export interface RouteDefinition<A> {
+  readonly path: string;
+  /** The route's name; the path without its leading "/" unless given. */
+  readonly name?: string | null;
+  readonly parse: (args: RouteArguments) => A;
+  readonly providers?: (args: A) => readonly ProviderSpec[];
+  readonly page: (args: A) => ReactElement;
+}
+
+/** A route whose argument type is hidden, so routes of all kinds fit one table. */
+export interface AnyRoute {
+  readonly path: string;
+  readonly name: string | null;
+  /** Parses the extra and builds the page's parts; throws a RouteArgumentError. */
+  resolve(extra: RouteExtra | undefined): ResolvedRoute;
+}
+
+export interface ResolvedRoute {
+  readonly providers: readonly ProviderSpec[];
+  readonly render: () => ReactElement;
+}
+
+export function defineRoute<A>(definition: RouteDefinition<A>): AnyRoute {
+  return {
+    path: definition.path,
+    name: definition.name === undefined ? definition.path.replace(/^\//, "") : definition.name,
+    resolve(extra) {
+      const args = definition.parse(new RouteArguments(definition.path, extra));
+      return {
+        providers: definition.providers?.(args) ?? [],
+        render: () => definition.page(args),
+      };
+    },
+  };
+}
+
+/** Routes that take no arguments. */
+export function staticRoute(
+  path: string,
+  page: () => ReactElement,
+  name?: string | null,
+): AnyRoute {
+  return defineRoute({ path, name, parse: () => undefined, page });
+}

@@ -1,0 +1,20 @@
+import { AppNavigator } from "../navigation/app-navigator";
+import type { AnyRoute } from "../navigation/route-definition";
+import { AuthRoutes } from "./auth-routes";
+import { HomeRoutes } from "./home-routes";
+import { MiscRoutes } from "./misc-routes";
+import { QuizRoutes } from "./quiz-routes";
+import { SettingsRoutes } from "./settings-routes";
+
+export const appRoutes: readonly AnyRoute[] = [
+  ...AuthRoutes.routes,
+  ...HomeRoutes.routes,
+  ...SettingsRoutes.routes,
+  ...QuizRoutes.routes,
+  ...MiscRoutes.routes,
+];
+
+/** The app's navigator over every route; the first page is "/onboarding". */
+export function buildRouter(): AppNavigator {
+  return new AppNavigator(appRoutes, "/");
+}

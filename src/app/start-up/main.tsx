@@ -1,0 +1,40 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { initializeLocalStore } from "../../core/storage/initialize-local-store";
+import { registerServiceWorker } from "../../core/platform/service-worker-registration";
+import { AppRoot } from "../app-root";
+import { buildRouter } from "../routes/build-router";
+import { registerDependencies } from "../service-registry/register-dependencies";
+import { serviceLocator } from "../service-registry/service-locator";
+import { Tokens } from "../service-registry/tokens";
+import { syncWithHistory } from "../navigation/history-sync";
+import { initializeFirebase } from "./initialize-firebase";
+import { postLaunchSteps, runPostLaunchSetup } from "./run-post-launch-setup";
+
+function initializeCoreServices(): void {
+  initializeFirebase();
+  initializeLocalStore();
+  registerDependencies(serviceLocator);
+}
+
+/**
+ * Start-up: core services, the router, the root screen; then, without waiting, the
+ * post-launch steps. The background push entry lives in the service worker.
+ */
+export async function main(container: HTMLElement): Promise<void> {
+  registerServiceWorker();
+  initializeCoreServices();
+  const router = buildRouter();
+  serviceLocator.registerSingleton(Tokens.router, router);
+  syncWithHistory(router, window.history, window);
+  if (import.meta.env.MODE === "e2e") {
+    const { installTestHooks } = await import("../../testing/test-hooks");
+    installTestHooks({ navigator: router, serviceLocator });
+  }
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot navigator={router} />
+    </StrictMode>,
+  );
+  void runPostLaunchSetup(postLaunchSteps(serviceLocator));
+}

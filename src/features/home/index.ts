@@ -1,0 +1,1 @@
+export { NotificationService } from "./services/notification-services/notification-service";
