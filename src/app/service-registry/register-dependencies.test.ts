@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { IDBFactory } from "fake-indexeddb";
+import { beforeEach, describe, expect, it } from "vitest";
+import { BoxStore } from "../../core/storage/box-store";
+import { initializeLocalStore } from "../../core/storage/initialize-local-store";
+import { registerDependencies } from "./register-dependencies";
+import { ServiceLocator } from "./service-locator";
+import { Tokens } from "./tokens";
+
+describe("registerDependencies", () => {
+  let locator: ServiceLocator;
+
+  beforeEach(() => {
+    initializeLocalStore(new IDBFactory());
+    locator = new ServiceLocator();
+    registerDependencies(locator);
+  });
+
+  it('registers "tag_order_box" once although two groups ask for it', () => {
+    const box = locator.get(Tokens.tagOrderBox);
+    expect(box).toBeInstanceOf(BoxStore);
+    expect(box.boxName).toBe("tag_order_box");
+    expect(locator.get(Tokens.tagOrderBox)).toBe(box);
+  });
+
+  it("shares one instance of each service and typed box", () => {
+    const shared = [
+      Tokens.httpClient,
+      Tokens.fcmService,
+      Tokens.userStorage,
+      Tokens.connectivityService,
+      Tokens.quizProgressBox,
+      Tokens.questionLocalStateBox,
+      Tokens.notificationService,
+    ] as const;
+    for (const key of shared) expect(locator.get(key), key.name).toBe(locator.get(key));
+  });
+
+  it("builds the user storage over the registry's own user boxes", () => {
+    const storage = locator.get(Tokens.userStorage);
+    expect(storage).toBeDefined();
+    expect(locator.get(Tokens.userBox).boxName).toBe("userBox");
+    expect(locator.get(Tokens.pendingUserBox).boxName).toBe("pendingUserBox");
+  });
+
+  it("leaves the router to start-up", () => {
+    expect(locator.isRegistered(Tokens.router)).toBe(false);
+  });
+});
