@@ -1,5 +1,7 @@
 import type {} from "../../src/testing/test-hooks";
+import type { JsonObject } from "../../src/core/models/json-reader";
 import { expect, type Page } from "@playwright/test";
+import type { BackendControl } from "./backend-control";
 
 /** Opens the app and waits until its first page is on screen and the test hooks exist. */
 export async function openApp(page: Page): Promise<void> {
@@ -34,4 +36,10 @@ export async function mountedRoutes(page: Page): Promise<string[]> {
   return page
     .locator("[data-route]")
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-route") ?? ""));
+}
+
+/** Signs the sample student in on the device, as a finished sign-in would leave it. */
+export async function signInAsStudent(page: Page, backend: BackendControl): Promise<void> {
+  const { user } = await backend.issueToken("student@example.com");
+  await page.evaluate((json) => window.__tavriTest?.signIn(json as JsonObject), user);
 }

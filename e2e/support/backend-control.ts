@@ -47,6 +47,14 @@ export class BackendControl {
     return (await response.json()) as RecordedRequest[];
   }
 
+  /** A signed-in session for a sample user: its token and the user as the code check returns it. */
+  async issueToken(email: string): Promise<{ access_token: string; user: Record<string, unknown> }> {
+    const response = await this.expectOk(
+      this.request.post(`${this.baseUrl}/__test__/tokens`, { data: { email } }),
+    );
+    return (await response.json()) as { access_token: string; user: Record<string, unknown> };
+  }
+
   private async expectOk<T extends { ok(): boolean; status(): number; url(): string }>(
     pending: Promise<T>,
   ): Promise<T> {

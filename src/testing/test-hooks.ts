@@ -1,9 +1,12 @@
 import type { AppNavigator } from "../app/navigation/app-navigator";
 import type { ServiceLocator } from "../app/service-registry/service-locator";
+import type { JsonObject } from "../core/models/json-reader";
 
 export interface TestHooks {
   readonly navigator: AppNavigator;
   readonly serviceLocator: ServiceLocator;
+  /** Stores the user (as the server sends it) as the signed-in user. */
+  signIn(userJson: JsonObject): Promise<void>;
 }
 
 declare global {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BoxStore } from "../../core/storage/box-store";
 import { initializeLocalStore } from "../../core/storage/initialize-local-store";
 import { registerDependencies } from "./register-dependencies";
-import { ServiceLocator } from "./service-locator";
+import { ServiceLocator, type Token } from "./service-locator";
 import { Tokens } from "./tokens";
 
 describe("registerDependencies", () => {
@@ -24,7 +24,7 @@ describe("registerDependencies", () => {
   });
 
   it("shares one instance of each service and typed box", () => {
-    const shared = [
+    const shared: readonly Token<unknown>[] = [
       Tokens.httpClient,
       Tokens.fcmService,
       Tokens.userStorage,
@@ -32,7 +32,7 @@ describe("registerDependencies", () => {
       Tokens.quizProgressBox,
       Tokens.questionLocalStateBox,
       Tokens.notificationService,
-    ] as const;
+    ];
     for (const key of shared) expect(locator.get(key), key.name).toBe(locator.get(key));
   });
 

@@ -1,10 +1,12 @@
 import { buildSettings } from "../../core/config/app-settings";
 import { createHttpClient } from "../../core/network/http-client";
+import { OpfsAppFiles } from "../../core/platform/app-files";
 import { FirebasePushMessaging } from "../../core/platform/firebase-push-messaging";
 import { browserConnectivityChecker } from "../../core/services/connectivity-checker";
 import { ConnectivityServiceImpl } from "../../core/services/connectivity-service";
 import { DeviceInfoService } from "../../core/services/device-info-service";
 import { FcmService } from "../../core/services/fcm-service";
+import { ImageDownloadService } from "../../core/services/image-download-service";
 import { BoxNames } from "../../core/storage/box-names";
 import { BoxStore } from "../../core/storage/box-store";
 import { UserStorage } from "../../core/storage/user-storage";
@@ -14,6 +16,15 @@ import { Tokens } from "./tokens";
 
 function registerCoreServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(Tokens.httpClient, () => createHttpClient(buildSettings.apiBaseUrl));
+  sl.registerLazySingleton(
+    Tokens.imageDownloadService,
+    () =>
+      new ImageDownloadService({
+        client: sl.get(Tokens.httpClient),
+        apiOrigin: buildSettings.apiBaseUrl,
+        files: new OpfsAppFiles(),
+      }),
+  );
   sl.registerLazySingleton(Tokens.pushMessaging, () => new FirebasePushMessaging());
   sl.registerLazySingleton(Tokens.fcmService, () => new FcmService(sl.get(Tokens.pushMessaging)));
 }

@@ -14,6 +14,7 @@ import type { ConnectivityChecker } from "../../core/services/connectivity-check
 import type { ConnectivityService } from "../../core/services/connectivity-service";
 import type { DeviceInfoService } from "../../core/services/device-info-service";
 import type { FcmService } from "../../core/services/fcm-service";
+import type { ImageDownloadService } from "../../core/services/image-download-service";
 import type { BoxStore } from "../../core/storage/box-store";
 import type { UserStorage } from "../../core/storage/user-storage";
 import type { NotificationService } from "../../features/home";
@@ -25,6 +26,7 @@ export type TagOrderEntry = ReadonlyMap<string, unknown>;
 /** Keys of the service registry, one per registered type. */
 export const Tokens = {
   httpClient: token<AxiosInstance>("HttpClient"),
+  imageDownloadService: token<ImageDownloadService>("ImageDownloadService"),
   pushMessaging: token<PushMessaging>("PushMessaging"),
   fcmService: token<FcmService>("FcmService"),
 

@@ -28,8 +28,15 @@ export async function main(container: HTMLElement): Promise<void> {
   serviceLocator.registerSingleton(Tokens.router, router);
   syncWithHistory(router, window.history, window);
   if (import.meta.env.MODE === "e2e") {
-    const { installTestHooks } = await import("../../testing/test-hooks");
-    installTestHooks({ navigator: router, serviceLocator });
+    const [{ installTestHooks }, { User }] = await Promise.all([
+      import("../../testing/test-hooks"),
+      import("../../core/models/user"),
+    ]);
+    installTestHooks({
+      navigator: router,
+      serviceLocator,
+      signIn: (json) => serviceLocator.get(Tokens.userStorage).saveUser(User.fromJson(json)),
+    });
   }
   createRoot(container).render(
     <StrictMode>
