@@ -1,14 +1,17 @@
+import { DialogHost, SnackBarHost } from "../core/ui";
 import type { AppNavigator } from "./navigation/app-navigator";
 import { NavigatorView } from "./navigation/navigator-view";
 
 /**
  * The root screen: Arabic (United Arab Emirates) only, right to left whatever the device
- * says, the light theme, and the navigator's stack of pages.
+ * says, the light theme, the navigator's stack of pages, and the dialog and snack-bar layers.
  */
 export function AppRoot({ navigator }: { navigator: AppNavigator }) {
   return (
     <div lang="ar-AE" dir="rtl" className="app-root">
       <NavigatorView navigator={navigator} />
+      <DialogHost />
+      <SnackBarHost />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { registerDependencies } from "../service-registry/register-dependencies"
 import { serviceLocator } from "../service-registry/service-locator";
 import { Tokens } from "../service-registry/tokens";
 import { syncWithHistory } from "../navigation/history-sync";
+import { observeRouteStyle } from "../navigation/route-style-observer";
 import { initializeFirebase } from "./initialize-firebase";
 import { postLaunchSteps, runPostLaunchSetup } from "./run-post-launch-setup";
 
@@ -26,6 +27,7 @@ export async function main(container: HTMLElement): Promise<void> {
   initializeCoreServices();
   const router = buildRouter();
   serviceLocator.registerSingleton(Tokens.router, router);
+  observeRouteStyle(router);
   syncWithHistory(router, window.history, window);
   if (import.meta.env.MODE === "e2e") {
     const [{ installTestHooks }, { User }] = await Promise.all([

@@ -1,0 +1,52 @@
+export { AppColors, StandardColors, type AppColorName } from "./app-colors";
+export { Colour } from "./colour";
+export {
+  appFontFamily,
+  appTextStyle,
+  darkTextStyles,
+  lightTextStyles,
+  themeTextStyle,
+  type AppTextStyleOptions,
+  type FontWeight,
+  type TextShadow,
+  type ThemeTextRole,
+  type ThemeTextStyles,
+} from "./text-styles";
+export { screenHeight, screenWidth, useScreenSize, type ScreenSize } from "./use-screen-size";
+export { Icon, IconGlyph } from "./icon";
+export { BackButton, backButtonLabel } from "./back-button";
+export { useGoBack } from "./use-go-back";
+export { AppTopBar } from "./app-top-bar";
+export { BackTitleBar } from "./back-title-bar";
+export { AnimatedHeader } from "./animated-header";
+export { TitleHeader } from "./title-header";
+export { systemBarStyleFor, type Brightness, type SystemBarStyle } from "./system-bar-style";
+export { StatusBarWrapper, appSystemBarStyle } from "./status-bar-wrapper";
+export { AppTextField, type KeyboardKind } from "./app-text-field";
+export { CountryCodePicker, countrySearchHeader } from "./country-code-picker";
+export {
+  countryCodes,
+  favouriteCountries,
+  favouriteCountryKeys,
+  initialCountryCode,
+  searchCountries,
+  type CountryCode,
+} from "./country-codes";
+export { AppDropdownField, type DropdownItem } from "./app-dropdown-field";
+export { showDialog, type CloseDialog, type DialogOptions } from "./show-dialog";
+export { DialogHost } from "./dialog-host";
+export { MessageDialog, messageDialogCloseText, showMessageDialog } from "./message-dialog";
+export { showSnackBar, type SnackBarOptions } from "./snack-bar";
+export { SnackBarHost } from "./snack-bar-host";
+export { PageFrame } from "./page-frame";
+export { EmptyView } from "./empty-view";
+export { ErrorDialog, errorDialogCloseText } from "./error-dialog";
+export { ErrorView, retryText } from "./error-view";
+export { LoadingView } from "./loading-view";
+export { NoDataView, noDataText } from "./no-data-view";
+export {
+  SessionExpiredView,
+  logoutText,
+  sessionExpiredText,
+  sessionExpiredTitle,
+} from "./session-expired-view";

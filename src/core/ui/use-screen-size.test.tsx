@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { act, cleanup, renderHook } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { screenHeight, screenWidth, useScreenSize } from "./use-screen-size";
+
+afterEach(cleanup);
+
+function resizeTo(width: number, height: number) {
+  act(() => {
+    window.innerWidth = width;
+    window.innerHeight = height;
+    window.dispatchEvent(new Event("resize"));
+  });
+}
+
+describe("screen size", () => {
+  it("reads the window's current size", () => {
+    resizeTo(412, 915);
+    expect([screenWidth(), screenHeight()]).toEqual([412, 915]);
+    resizeTo(360, 800);
+    expect([screenWidth(), screenHeight()]).toEqual([360, 800]);
+  });
+
+  it("renders the hook again on a resize and keeps the same value while nothing changes", () => {
+    resizeTo(412, 915);
+    const { result, rerender } = renderHook(() => useScreenSize());
+    const first = result.current;
+    expect(first).toEqual({ width: 412, height: 915 });
+    rerender();
+    expect(result.current).toBe(first);
+    resizeTo(800, 600);
+    expect(result.current).toEqual({ width: 800, height: 600 });
+  });
+});
