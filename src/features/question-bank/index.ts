@@ -1,0 +1,19 @@
+export { questionStateKey } from "./data/question-state-key";
+export { QuestionLocalStateDataSource } from "./data/question-local-state-data-source";
+export type {
+  QuestionLocalStateChange,
+  QuestionLocalStateUpdate,
+} from "./data/question-local-state-data-source";
+export { QuestionLocalStateRepositoryImpl } from "./data/question-local-state-repository";
+export type { QuestionLocalStateRepository } from "./data/question-local-state-repository";
+export { QuestionLocalStateController } from "./state/question-local-state-controller";
+export type {
+  QuestionLocalStateViewState,
+  QuestionLookup,
+  SnackBarPresenter,
+} from "./state/question-local-state-controller";
+export { FavouriteToggle } from "./ui/favourite-toggle";
+export { NoteButton } from "./ui/note-button";
+export { NoteDialog, openNoteDialog } from "./ui/note-dialog";
+export type { NoteDialogTimer } from "./ui/note-dialog-timer";
+export { useQuestionLocalState } from "./ui/use-question-local-state";
