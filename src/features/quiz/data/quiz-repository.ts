@@ -1,0 +1,133 @@
+import { log } from "../../../core/log";
+import type { Question } from "../../../core/models/question";
+import type { Quiz } from "../../../core/models/quiz";
+import { UnauthorizedError } from "../../../core/network/app-error";
+import type { ImageDownloadService } from "../../../core/services/image-download-service";
+import { questionStateKey } from "../../question-bank";
+import type { QuestionLocalStateRepository } from "../../question-bank";
+import type { QuestionLocalDataSource } from "./question-local-data-source";
+import { QuizNotCachedError } from "./quiz-not-cached-error";
+import type { QuizLocalDataSource } from "./quiz-local-data-source";
+import type { QuizProgressLocalDataSource } from "./quiz-progress-local-data-source";
+import type { QuizRemoteDataSource } from "./quiz-remote-data-source";
+
+const tag = "QuizRepository";
+
+export interface QuizRepository {
+  /**
+   * The quiz with its questions and saved progress: online first, then cached; the cached copy
+   * on any failure but an expired session (`UnauthorizedError`), which is passed on.
+   */
+  getQuiz(quizId: number): Promise<Quiz>;
+  /** The quiz with each question's stored favourite, note and wrong answers. */
+  applyLocalStates(quiz: Quiz): Promise<Quiz>;
+}
+
+/**
+ * The stored questions in the order of the cached quiz's own list, then those it does not
+ * list, in stored order. The box keeps text keys in text order ("55-10" before "55-9"), which
+ * would break a problem question away from its sub-questions.
+ */
+function inQuizOrder(stored: readonly Question[], listed: readonly Question[] = []): Question[] {
+  const position = new Map<number, number>();
+  listed.forEach((question, index) => {
+    if (question.id !== undefined && !position.has(question.id)) position.set(question.id, index);
+  });
+  const rank = (question: Question) =>
+    (question.id === undefined ? undefined : position.get(question.id)) ?? listed.length;
+  return stored
+    .map((question, index) => ({ question, index }))
+    .sort((a, b) => rank(a.question) - rank(b.question) || a.index - b.index)
+    .map(({ question }) => question);
+}
+
+export class QuizRepositoryImpl implements QuizRepository {
+  constructor(
+    private readonly remote: QuizRemoteDataSource,
+    private readonly quizzes: QuizLocalDataSource,
+    private readonly questions: QuestionLocalDataSource,
+    private readonly localStates: QuestionLocalStateRepository,
+    private readonly progress: QuizProgressLocalDataSource,
+    private readonly images: ImageDownloadService,
+  ) {}
+
+  async getQuiz(quizId: number): Promise<Quiz> {
+    try {
+      return await this.cacheAndEnrich(await this.remote.fetchQuiz(quizId));
+    } catch (error) {
+      if (error instanceof UnauthorizedError) throw error;
+      log.warn(tag, `Quiz ${quizId} served from the cache: ${String(error)}`);
+      return this.loadOffline(quizId, error);
+    }
+  }
+
+  async applyLocalStates(quiz: Quiz): Promise<Quiz> {
+    const { id: quizId, questions } = quiz;
+    if (questions === undefined || questions.length === 0) return quiz;
+    const states = await this.localStates.statesByKey();
+    const merged = questions.map((question) => {
+      if (quizId === undefined || question.id === undefined) return question;
+      const state = states.get(questionStateKey(quizId, question.id));
+      return state === undefined
+        ? question
+        : question.copyWith({
+            isFavorite: state.isFavorite,
+            note: state.note,
+            wrongAnswers: state.wrongAnswers,
+          });
+    });
+    return quiz.copyWith({ questions: merged });
+  }
+
+  private async loadOffline(quizId: number, cause: unknown): Promise<Quiz> {
+    const cached = await this.quizzes.getQuiz(quizId);
+    if (cached === undefined) throw new QuizNotCachedError({ cause });
+    const stored = await this.questions.questionsOfQuiz(quizId);
+    return this.applyProgress(
+      cached.copyWith({ questions: inQuizOrder(stored, cached.questions) }),
+    );
+  }
+
+  /** Caches the fetched quiz and its questions with their saved images. */
+  private async cacheAndEnrich(quiz: Quiz): Promise<Quiz> {
+    await this.quizzes.saveQuiz(quiz);
+    let enriched = quiz;
+    if (quiz.id !== undefined && quiz.questions !== undefined && quiz.questions.length > 0) {
+      const saved = (await this.downloadQuestionImages(quiz.questions)).map((question) =>
+        question.copyWith({ quizTitle: quiz.title }),
+      );
+      await this.questions.saveAll(quiz.id, saved);
+      enriched = quiz.copyWith({ questions: saved });
+    }
+    return this.applyProgress(enriched);
+  }
+
+  private downloadQuestionImages(questions: readonly Question[]): Promise<Question[]> {
+    return this.images.downloadImages(
+      "question",
+      questions,
+      (question) => question.imageName,
+      (question) => question.id,
+      (question, localImagePath) => question.copyWith({ localImagePath }),
+    );
+  }
+
+  /** The quiz with the figures of its saved progress; unchanged without one or on failure. */
+  private async applyProgress(quiz: Quiz): Promise<Quiz> {
+    if (quiz.id === undefined) return quiz;
+    try {
+      const progress = await this.progress.get(quiz.id);
+      if (progress === undefined) return quiz;
+      return quiz.copyWith({
+        correctCount: progress.correctCount,
+        elapsedSeconds: progress.elapsedSeconds,
+        progressPercent: progress.answeredPercent,
+        revealedQuestionIds: progress.revealedQuestionIds,
+        selectedAnswers: progress.answers,
+      });
+    } catch (error) {
+      log.warn(tag, `Progress of quiz ${quiz.id} not applied: ${String(error)}`);
+      return quiz;
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
+import type { Quiz } from "../../../core/models/quiz";
+import type { QuizProgress } from "../../../core/models/quiz-progress";
+import { log } from "../../../core/log";
+import type { BoxKey } from "../../../core/storage/box-database";
+import type { BoxStore } from "../../../core/storage/box-store";
+import { flattenGrouping } from "./quiz-topic-grouping";
+
+const tag = "SubjectQuizzesLocalDataSource";
+
+/** An entry of "tag_order_box"; a subject's topic order maps topic label to quiz ids. */
+export type TagOrderEntry = ReadonlyMap<string, unknown>;
+
+export interface SubjectQuizzesLocalDataSource {
+  /** The subject's stored quizzes that are not hidden; empty on any failure. */
+  quizzesOfSubject(subjectId: number): Promise<Quiz[]>;
+  /** The stored topic order filled with the stored quizzes; none when either is missing. */
+  grouping(subjectId: number): Promise<GroupedQuizzes | undefined>;
+  /** Stores the topic order and the quizzes; never fails. */
+  saveGrouping(subjectId: number, grouped: GroupedQuizzes): Promise<void>;
+  saveQuizzes(subjectId: number, quizzes: readonly Quiz[]): Promise<void>;
+  /** The quiz's stored progress; none when there is none or the read fails. */
+  progress(quizId: number): Promise<QuizProgress | undefined>;
+  deleteQuiz(subjectId: number, quizId: number): Promise<void>;
+}
+
+const topicKey = (subjectId: number) => `topic_${subjectId}`;
+
+const isVisible = (quiz: Quiz | undefined): quiz is Quiz =>
+  quiz !== undefined && quiz.isHidden !== true;
+
+/** The ids of a stored topic, or none when any of them is not an integer. */
+function storedIds(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const items: readonly unknown[] = value;
+  return items.every((item) => Number.isSafeInteger(item)) ? (items as number[]) : undefined;
+}
+
+export class SubjectQuizzesLocalDataSourceImpl implements SubjectQuizzesLocalDataSource {
+  constructor(
+    private readonly quizBox: BoxStore<Quiz>,
+    private readonly subjectQuizIdsBox: BoxStore<readonly number[]>,
+    private readonly progressBox: BoxStore<QuizProgress>,
+    private readonly tagOrderBox: BoxStore<TagOrderEntry>,
+  ) {}
+
+  /**
+   * The quizzes listed for the subject, in list order; when that gives none, every stored quiz
+   * of the subject that has a question list, in the box's order.
+   */
+  async quizzesOfSubject(subjectId: number): Promise<Quiz[]> {
+    try {
+      const ids = (await this.subjectQuizIdsBox.get(subjectId)) ?? [];
+      const box = await this.quizBox.getBox();
+      const listed = ids.map((id) => box.get(id)).filter(isVisible);
+      if (listed.length > 0) return listed;
+      return box.values.filter(
+        (quiz) => quiz.subjectId === subjectId && quiz.questions !== undefined && isVisible(quiz),
+      );
+    } catch (error) {
+      log.warn(tag, `Quizzes of subject ${subjectId} unreadable: ${String(error)}`);
+      return [];
+    }
+  }
+
+  async grouping(subjectId: number): Promise<GroupedQuizzes | undefined> {
+    try {
+      const order = await this.tagOrderBox.get(topicKey(subjectId));
+      if (!(order instanceof Map)) return undefined;
+      const idsByTopic = new Map<string, number[]>();
+      for (const [topic, value] of order) {
+        const ids = storedIds(value);
+        if (ids !== undefined) idsByTopic.set(String(topic), ids);
+      }
+      if (idsByTopic.size === 0) return undefined;
+      const quizzes = await this.quizzesOfSubject(subjectId);
+      if (quizzes.length === 0) return undefined;
+      const byId = new Map(quizzes.map((quiz) => [quiz.id, quiz]));
+      const grouped = new Map<string, Quiz[]>();
+      for (const [topic, ids] of idsByTopic) {
+        const list = ids.map((id) => byId.get(id)).filter(isVisible);
+        if (list.length > 0) grouped.set(topic, list);
+      }
+      return new GroupedQuizzes(grouped);
+    } catch (error) {
+      log.warn(tag, `Topic order of subject ${subjectId} unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async saveGrouping(subjectId: number, grouped: GroupedQuizzes): Promise<void> {
+    try {
+      const order = new Map<string, number[]>();
+      for (const [topic, quizzes] of grouped.quizzesByTopic) {
+        order.set(
+          topic,
+          quizzes.flatMap((quiz) => (quiz.id === undefined ? [] : [quiz.id])),
+        );
+      }
+      await this.tagOrderBox.put(topicKey(subjectId), order);
+      await this.saveQuizzes(subjectId, flattenGrouping(grouped));
+    } catch (error) {
+      log.warn(tag, `Quizzes of subject ${subjectId} not saved: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Makes the quizzes the subject's list and stores them. Quizzes no longer listed leave
+   * "quizzes"; a stored quiz that has questions keeps them, taking only the new title.
+   */
+  async saveQuizzes(subjectId: number, quizzes: readonly Quiz[]): Promise<void> {
+    const withId = quizzes.filter((quiz): quiz is Quiz & { id: number } => quiz.id !== undefined);
+    const ids = withId.map((quiz) => quiz.id);
+    const listed = new Set(ids);
+    const before = (await this.subjectQuizIdsBox.get(subjectId)) ?? [];
+    const dropped = before.filter((id) => !listed.has(id));
+    if (dropped.length > 0) await this.quizBox.deleteAll(dropped);
+    await this.subjectQuizIdsBox.put(subjectId, ids);
+    const entries = new Map<BoxKey, Quiz>();
+    for (const quiz of withId) {
+      const cached = await this.quizBox.get(quiz.id);
+      const hasQuestions = (cached?.questions?.length ?? 0) > 0;
+      entries.set(quiz.id, cached && hasQuestions ? cached.copyWith({ title: quiz.title }) : quiz);
+    }
+    if (entries.size > 0) await this.quizBox.putAll(entries);
+  }
+
+  async progress(quizId: number): Promise<QuizProgress | undefined> {
+    try {
+      return await this.progressBox.get(quizId);
+    } catch (error) {
+      log.warn(tag, `Progress of quiz ${quizId} unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async deleteQuiz(subjectId: number, quizId: number): Promise<void> {
+    if ((await this.quizBox.get(quizId)) !== undefined) await this.quizBox.delete(quizId);
+    const ids = await this.subjectQuizIdsBox.get(subjectId);
+    if (ids?.includes(quizId)) {
+      await this.subjectQuizIdsBox.put(
+        subjectId,
+        ids.filter((id) => id !== quizId),
+      );
+    }
+  }
+}

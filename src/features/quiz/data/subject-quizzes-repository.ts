@@ -1,0 +1,100 @@
+import { log } from "../../../core/log";
+import { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
+import type { Quiz } from "../../../core/models/quiz";
+import type { QuizProgress } from "../../../core/models/quiz-progress";
+import { UnauthorizedError } from "../../../core/network/app-error";
+import type { QuestionRepository } from "./question-repository";
+import { flattenGrouping, groupQuizzesByTag, regroupByTopic } from "./quiz-topic-grouping";
+import type { SubjectQuizzesLocalDataSource } from "./subject-quizzes-local-data-source";
+import type { SubjectQuizzesRemoteDataSource } from "./subject-quizzes-remote-data-source";
+
+const tag = "SubjectQuizzesRepository";
+
+export interface SubjectQuizzesRepository {
+  /**
+   * The subject's quizzes by topic with their saved progress: online first, the cache on any
+   * failure but an expired session (`UnauthorizedError`), which is passed on.
+   */
+  groupedQuizzes(subjectId: number): Promise<GroupedQuizzes>;
+}
+
+/** The quiz with the figures of its saved progress; the percentage is over its question count. */
+function withProgress(quiz: Quiz, progress: QuizProgress): Quiz {
+  const total = quiz.questionsCount ?? quiz.questions?.length ?? 0;
+  return quiz.copyWith({
+    correctCount: progress.correctCount,
+    elapsedSeconds: progress.elapsedSeconds,
+    revealedQuestionIds: progress.revealedQuestionIds,
+    selectedAnswers: progress.answers,
+    progressPercent: total < 1 ? 0 : (progress.answers.size / total) * 100,
+  });
+}
+
+export class SubjectQuizzesRepositoryImpl implements SubjectQuizzesRepository {
+  constructor(
+    private readonly remote: SubjectQuizzesRemoteDataSource,
+    private readonly local: SubjectQuizzesLocalDataSource,
+    private readonly questions: QuestionRepository,
+  ) {}
+
+  async groupedQuizzes(subjectId: number): Promise<GroupedQuizzes> {
+    try {
+      const server = await this.remote.fetchGrouped(subjectId);
+      const visible = [...server.values()].flat().filter((quiz) => quiz.isHidden !== true);
+      // Done before the saves below: both rewrite the subject's id list.
+      await this.removeStaleQuizzes(subjectId, visible);
+      const merged = await this.mergeProgress(visible);
+      const result = regroupByTopic(merged, server);
+      await this.local.saveGrouping(subjectId, result);
+      return result;
+    } catch (error) {
+      if (error instanceof UnauthorizedError) throw error;
+      log.warn(tag, `Quizzes of subject ${subjectId} served from the cache: ${String(error)}`);
+      return this.loadOffline(subjectId);
+    }
+  }
+
+  private async loadOffline(subjectId: number): Promise<GroupedQuizzes> {
+    try {
+      const stored = await this.local.grouping(subjectId);
+      if (stored === undefined) {
+        const quizzes = await this.local.quizzesOfSubject(subjectId);
+        return groupQuizzesByTag(await this.mergeProgress(quizzes));
+      }
+      const merged = await this.mergeProgress(flattenGrouping(stored));
+      return regroupByTopic(merged, stored.quizzesByTopic);
+    } catch (error) {
+      log.warn(tag, `No cached quizzes of subject ${subjectId}: ${String(error)}`);
+      return new GroupedQuizzes();
+    }
+  }
+
+  private async mergeProgress(quizzes: readonly Quiz[]): Promise<Quiz[]> {
+    try {
+      const merged: Quiz[] = [];
+      for (const quiz of quizzes) {
+        const progress = quiz.id === undefined ? undefined : await this.local.progress(quiz.id);
+        merged.push(progress === undefined ? quiz : withProgress(quiz, progress));
+      }
+      return merged;
+    } catch (error) {
+      log.warn(tag, `Progress not merged: ${String(error)}`);
+      return [...quizzes];
+    }
+  }
+
+  /** Deletes the cached quizzes of the subject, with their questions, that are not listed. */
+  private async removeStaleQuizzes(subjectId: number, listed: readonly Quiz[]): Promise<void> {
+    const listedIds = new Set(listed.map((quiz) => quiz.id));
+    const cached = await this.local.quizzesOfSubject(subjectId);
+    for (const { id } of cached) {
+      if (id === undefined || listedIds.has(id)) continue;
+      try {
+        await this.questions.deleteQuestionsOfQuiz(id);
+        await this.local.deleteQuiz(subjectId, id);
+      } catch (error) {
+        log.warn(tag, `Stale quiz ${id} not removed: ${String(error)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export {
+  QuizTimerController,
+  type IntervalClock,
+  type IntervalHandle,
+  type QuizTimerState,
+} from "./state/quiz-timer-controller";
