@@ -1,0 +1,106 @@
+import { log } from "../../../core/log";
+import type { Subject } from "../../../core/models/subject";
+import type { Tag } from "../../../core/models/tag";
+import type { ImageDownloadService } from "../../../core/services/image-download-service";
+import { groupByFetchedTags, groupByTagTitle } from "./subject-grouping";
+import type { SubjectGrouping } from "./subject-grouping";
+import type { SubjectsLocalDataSource } from "./subjects-local-data-source";
+import type { SubjectsRemoteDataSource } from "./subjects-remote-data-source";
+import type { UniversityMajorLocalDataSource } from "./university-major-local-data-source";
+
+const tag = "SubjectsRepository";
+
+const majorLabel = (majorId: number | undefined) =>
+  majorId === undefined ? "all majors" : `major ${majorId}`;
+
+/**
+ * The subjects of a major grouped by category: online first, with their images saved and the
+ * result stored; the stored copy when anything on the online path fails. It never fails.
+ */
+export class SubjectsRepository {
+  constructor(
+    private readonly remote: SubjectsRemoteDataSource,
+    private readonly local: SubjectsLocalDataSource,
+    private readonly universityMajorLocal: Pick<UniversityMajorLocalDataSource, "saveFromSubjects">,
+    private readonly images: Pick<ImageDownloadService, "downloadImages">,
+  ) {}
+
+  async loadSubjects(majorId?: number): Promise<SubjectGrouping> {
+    let grouping: SubjectGrouping;
+    try {
+      grouping = await this.loadOnline(majorId);
+    } catch (error) {
+      log.warn(
+        tag,
+        `⚠️ Online load of ${majorLabel(majorId)} failed, using the stored copy: ${String(error)}`,
+      );
+      return this.loadOffline(majorId);
+    }
+    await this.local.saveGrouping(grouping, majorId);
+    return grouping;
+  }
+
+  /** The stored grouping; else the stored subjects by category title; else nothing. */
+  async loadOffline(majorId?: number): Promise<SubjectGrouping> {
+    try {
+      const cached = await this.local.grouping(majorId);
+      if (cached !== undefined && cached.size > 0) return cached;
+      const stored = await this.local.allSubjects();
+      const subjects =
+        majorId === undefined ? stored : stored.filter((subject) => subject.majorId === majorId);
+      return groupByTagTitle(subjects);
+    } catch (error) {
+      log.warn(
+        tag,
+        `Stored subjects of ${majorLabel(majorId)} could not be grouped: ${String(error)}`,
+      );
+      return new Map();
+    }
+  }
+
+  /** Saves the subjects' images, then their categories' images; order kept. */
+  async downloadSubjectImages(subjects: readonly Subject[]): Promise<Subject[]> {
+    const withImages = await this.images.downloadImages(
+      "subject",
+      subjects,
+      (subject) => subject.image,
+      (subject) => subject.id,
+      (subject, localImagePath) => subject.copyWith({ localImagePath }),
+    );
+    const categories = new Set<Tag>();
+    for (const subject of withImages) {
+      if (subject.tag?.image !== undefined) categories.add(subject.tag);
+    }
+    if (categories.size === 0) return withImages;
+    const categoryById = new Map<number, Tag>();
+    for (const category of await this.downloadTagImages([...categories])) {
+      if (category.id !== undefined) categoryById.set(category.id, category);
+    }
+    return withImages.map((subject) => {
+      const category = subject.tag?.id === undefined ? undefined : categoryById.get(subject.tag.id);
+      return category === undefined ? subject : subject.copyWith({ tag: category });
+    });
+  }
+
+  downloadTagImages(tags: readonly Tag[]): Promise<Tag[]> {
+    return this.images.downloadImages(
+      "tag",
+      tags,
+      (category) => category.image,
+      (category) => category.id,
+      (category, localImagePath) => category.copyWith({ localImagePath }),
+    );
+  }
+
+  private async loadOnline(majorId: number | undefined): Promise<SubjectGrouping> {
+    const groups = await this.remote.fetchSubjects(majorId);
+    await this.universityMajorLocal.saveFromSubjects(groups);
+    const categorised = groups.flatMap((group) =>
+      group.subjects.map((subject) => subject.copyWith({ tag: group.tag })),
+    );
+    const subjects = await this.downloadSubjectImages(categorised);
+    if (majorId === undefined) await this.local.replaceAll(subjects);
+    else await this.local.saveForMajor(subjects, majorId);
+    return groupByFetchedTags(subjects, groups);
+  }
+}

@@ -1,0 +1,30 @@
+export { CatalogueFetchException } from "./data/catalogue-fetch-exception";
+export { joinGrouping } from "./data/subject-grouping";
+export type { SubjectGrouping } from "./data/subject-grouping";
+export { SubjectsLocalDataSourceImpl } from "./data/subjects-local-data-source";
+export type { SubjectsLocalDataSource, TagOrderStore } from "./data/subjects-local-data-source";
+export { SubjectsRemoteDataSourceImpl } from "./data/subjects-remote-data-source";
+export type { SubjectsRemoteDataSource } from "./data/subjects-remote-data-source";
+export { SubjectsRepository } from "./data/subjects-repository";
+export { UniversityMajorLocalDataSource } from "./data/university-major-local-data-source";
+export { UniversityMajorRemoteDataSourceImpl } from "./data/university-major-remote-data-source";
+export type { UniversityMajorRemoteDataSource } from "./data/university-major-remote-data-source";
+export { UniversityMajorRepository } from "./data/university-major-repository";
+export { UserSelectionSourceImpl } from "./data/user-selection-source";
+export type { UserSelectionSource } from "./data/user-selection-source";
+export { HomeSelection, defaultMajorLabel, defaultUniversityLabel } from "./state/home-selection";
+export type { HomeSelectionChanges, HomeSelectionFields } from "./state/home-selection";
+export {
+  SubjectDownloadController,
+  SubjectDownloadState,
+} from "./state/subject-download-controller";
+export type {
+  SubjectDownloadStatusSource,
+  SubjectDownloadViewState,
+} from "./state/subject-download-controller";
+export { SubjectsController } from "./state/subjects-controller";
+export type { SubjectsSource, SubjectsState } from "./state/subjects-controller";
+export { UniversityMajorController } from "./state/university-major-controller";
+export type { UniversityMajorSource } from "./state/university-major-controller";
+export { UniversityMajorState } from "./state/university-major-state";
+export type { UniversityMajorStateFields } from "./state/university-major-state";

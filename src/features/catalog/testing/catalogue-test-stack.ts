@@ -1,0 +1,158 @@
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
+import type { AxiosInstance } from "axios";
+import type { Major } from "../../../core/models/major";
+import type { Subject } from "../../../core/models/subject";
+import type { University } from "../../../core/models/university";
+import { createHttpClient } from "../../../core/network/http-client";
+import { MemoryAppFiles } from "../../../core/platform/app-files.memory";
+import { ImageDownloadService } from "../../../core/services/image-download-service";
+import type { BoxDatabase } from "../../../core/storage/box-database";
+import { BoxNames } from "../../../core/storage/box-names";
+import { BoxStore } from "../../../core/storage/box-store";
+import { initializeLocalStore } from "../../../core/storage/initialize-local-store";
+import { SubjectsLocalDataSourceImpl } from "../data/subjects-local-data-source";
+import type { TagOrderStore } from "../data/subjects-local-data-source";
+import { SubjectsRemoteDataSourceImpl } from "../data/subjects-remote-data-source";
+import { SubjectsRepository } from "../data/subjects-repository";
+import { UniversityMajorLocalDataSource } from "../data/university-major-local-data-source";
+import { UniversityMajorRemoteDataSourceImpl } from "../data/university-major-remote-data-source";
+import { UniversityMajorRepository } from "../data/university-major-repository";
+
+interface RunningBackend {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/*
+ * The sample back end is Node code outside the app's type program, so it is loaded at run
+ * time rather than imported.
+ */
+const serverModule = "../../../../dev/fake-backend/server.ts";
+
+/** A fault switch of the sample back end (see its README). */
+export interface FaultRule {
+  readonly path: string;
+  readonly method?: "GET" | "POST";
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly malformedJson?: boolean;
+  readonly drop?: boolean;
+  readonly times?: number;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+}
+
+/** The sample back end on a free loopback port, with its control surface. */
+export class CatalogueBackend {
+  private constructor(private readonly running: RunningBackend) {}
+
+  static async start(): Promise<CatalogueBackend> {
+    const { startFakeBackend } = (await import(/* @vite-ignore */ serverModule)) as {
+      startFakeBackend(options: { port: number; testControls: boolean }): Promise<RunningBackend>;
+    };
+    return new CatalogueBackend(await startFakeBackend({ port: 0, testControls: true }));
+  }
+
+  get url(): string {
+    return this.running.url;
+  }
+
+  get apiUrl(): string {
+    return `${this.running.url}/api`;
+  }
+
+  close(): Promise<void> {
+    return this.running.close();
+  }
+
+  reset(): Promise<void> {
+    return this.control("POST", "/reset");
+  }
+
+  fault(rule: FaultRule): Promise<void> {
+    return this.control("POST", "/faults", rule);
+  }
+
+  /** Makes "/topic/index" (any query) answer `body` with status 200. */
+  replySubjects(body: unknown): Promise<void> {
+    return this.fault({ method: "GET", path: "/api/topic/index", body });
+  }
+
+  async requests(path: string): Promise<RecordedRequest[]> {
+    const response = await fetch(
+      `${this.running.url}/__test__/requests?path=${encodeURIComponent(path)}`,
+    );
+    return (await response.json()) as RecordedRequest[];
+  }
+
+  private async control(method: "POST" | "DELETE", path: string, body?: unknown): Promise<void> {
+    const response = await fetch(`${this.running.url}/__test__${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`Control ${path} failed: ${response.status} ${await response.text()}`);
+    }
+  }
+}
+
+/** The catalogue's data layer wired as the app wires it, over a fresh store and files. */
+export interface CatalogueStack {
+  readonly client: AxiosInstance;
+  readonly database: BoxDatabase;
+  readonly files: MemoryAppFiles;
+  readonly subjectBox: BoxStore<Subject>;
+  readonly tagOrderBox: TagOrderStore;
+  readonly majorBox: BoxStore<Major>;
+  readonly universityBox: BoxStore<University>;
+  readonly subjectsLocal: SubjectsLocalDataSourceImpl;
+  readonly universityMajorLocal: UniversityMajorLocalDataSource;
+  readonly subjectsRepository: SubjectsRepository;
+  readonly universityMajorRepository: UniversityMajorRepository;
+}
+
+/**
+ * A fresh stack over a new IndexedDB with the real record codecs. Without an API address the
+ * client points at a closed port, so every call fails as without a connection.
+ */
+export function catalogueStack(apiUrl = "http://127.0.0.1:9/api"): CatalogueStack {
+  const client = createHttpClient(apiUrl);
+  const database = initializeLocalStore(new IDBFactory());
+  const files = new MemoryAppFiles();
+  const subjectBox = new BoxStore<Subject>(BoxNames.subjects, database);
+  const tagOrderBox: TagOrderStore = new BoxStore(BoxNames.tagOrder, database);
+  const majorBox = new BoxStore<Major>(BoxNames.majors, database);
+  const universityBox = new BoxStore<University>(BoxNames.universities, database);
+  const subjectsLocal = new SubjectsLocalDataSourceImpl(subjectBox, tagOrderBox);
+  const universityMajorLocal = new UniversityMajorLocalDataSource(majorBox, universityBox);
+  const images = new ImageDownloadService({ client, apiOrigin: apiUrl, files });
+  return {
+    client,
+    database,
+    files,
+    subjectBox,
+    tagOrderBox,
+    majorBox,
+    universityBox,
+    subjectsLocal,
+    universityMajorLocal,
+    subjectsRepository: new SubjectsRepository(
+      new SubjectsRemoteDataSourceImpl(client),
+      subjectsLocal,
+      universityMajorLocal,
+      images,
+    ),
+    universityMajorRepository: new UniversityMajorRepository(
+      new UniversityMajorRemoteDataSourceImpl(client),
+      universityMajorLocal,
+    ),
+  };
+}
