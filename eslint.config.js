@@ -36,7 +36,7 @@ export default tseslint.config(
       globals: { ...globals.browser },
     },
     settings: {
-      "import-x/resolver": { typescript: false, node: true },
+      "import-x/resolver": { node: { extensions: [".ts", ".tsx", ".js", ".jsx"] } },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,

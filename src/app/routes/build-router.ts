@@ -15,6 +15,6 @@ export const appRoutes: readonly AnyRoute[] = [
 ];
 
 /** The app's navigator over every route; the first page is "/onboarding". */
-export function buildRouter(): AppNavigator {
-  return new AppNavigator(appRoutes, "/");
+export function buildRouter(extraRoutes: readonly AnyRoute[] = []): AppNavigator {
+  return new AppNavigator([...appRoutes, ...extraRoutes], "/");
 }

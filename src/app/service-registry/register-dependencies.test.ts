@@ -36,6 +36,25 @@ describe("registerDependencies", () => {
     for (const key of shared) expect(locator.get(key), key.name).toBe(locator.get(key));
   });
 
+  it("shares the one SubjectsController and builds every other state holder afresh", () => {
+    expect(locator.get(Tokens.subjectsController)).toBe(locator.get(Tokens.subjectsController));
+    const fresh: readonly Token<unknown>[] = [
+      Tokens.quizController,
+      Tokens.quizListController,
+      Tokens.quizTimerController,
+      Tokens.quizSessionController,
+      Tokens.quizProgressController,
+      Tokens.questionLocalStateController,
+      Tokens.universityMajorController,
+    ];
+    for (const key of fresh) expect(locator.get(key), key.name).not.toBe(locator.get(key));
+  });
+
+  it("resolves dependencies on later groups once every group has run", () => {
+    expect(() => locator.get(Tokens.subjectsRepository)).not.toThrow();
+    expect(() => locator.get(Tokens.quizRepository)).not.toThrow();
+  });
+
   it("builds the user storage over the registry's own user boxes", () => {
     const storage = locator.get(Tokens.userStorage);
     expect(storage).toBeDefined();

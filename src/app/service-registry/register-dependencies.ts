@@ -10,7 +10,38 @@ import { ImageDownloadService } from "../../core/services/image-download-service
 import { BoxNames } from "../../core/storage/box-names";
 import { BoxStore } from "../../core/storage/box-store";
 import { UserStorage } from "../../core/storage/user-storage";
+import {
+  SubjectsController,
+  SubjectsLocalDataSourceImpl,
+  SubjectsRemoteDataSourceImpl,
+  SubjectsRepository,
+  UniversityMajorController,
+  UniversityMajorLocalDataSource,
+  UniversityMajorRemoteDataSourceImpl,
+  UniversityMajorRepository,
+  UserSelectionSourceImpl,
+} from "../../features/catalog";
 import { NotificationService } from "../../features/home";
+import {
+  QuestionLocalStateController,
+  QuestionLocalStateDataSource,
+  QuestionLocalStateRepositoryImpl,
+} from "../../features/question-bank";
+import { QuestionLocalDataSource } from "../../features/quiz/data/question-local-data-source";
+import { QuestionRepositoryImpl } from "../../features/quiz/data/question-repository";
+import { QuizLocalDataSource } from "../../features/quiz/data/quiz-local-data-source";
+import { QuizProgressLocalDataSource } from "../../features/quiz/data/quiz-progress-local-data-source";
+import { QuizProgressRepositoryImpl } from "../../features/quiz/data/quiz-progress-repository";
+import { QuizRemoteDataSourceImpl } from "../../features/quiz/data/quiz-remote-data-source";
+import { QuizRepositoryImpl } from "../../features/quiz/data/quiz-repository";
+import { SubjectQuizzesLocalDataSourceImpl } from "../../features/quiz/data/subject-quizzes-local-data-source";
+import { SubjectQuizzesRemoteDataSourceImpl } from "../../features/quiz/data/subject-quizzes-remote-data-source";
+import { SubjectQuizzesRepositoryImpl } from "../../features/quiz/data/subject-quizzes-repository";
+import { QuizController } from "../../features/quiz/state/quiz-controller";
+import { QuizListController } from "../../features/quiz/state/quiz-list-controller";
+import { QuizProgressController } from "../../features/quiz/state/quiz-progress-controller";
+import { QuizSessionController } from "../../features/quiz/state/quiz-session-controller";
+import { QuizTimerController } from "../../features/quiz/state/quiz-timer-controller";
 import type { ServiceLocator } from "./service-locator";
 import { Tokens } from "./tokens";
 
@@ -47,11 +78,37 @@ function registerTagOrderBox(sl: ServiceLocator): void {
 
 function registerCatalogDependencies(sl: ServiceLocator): void {
   sl.registerLazySingleton(Tokens.connectivityChecker, () => browserConnectivityChecker());
+  sl.registerLazySingleton(
+    Tokens.subjectsRemoteDataSource,
+    () => new SubjectsRemoteDataSourceImpl(sl.get(Tokens.httpClient)),
+  );
   sl.registerLazySingleton(Tokens.subjectBox, () => new BoxStore(BoxNames.subjects));
   registerTagOrderBox(sl);
   sl.registerLazySingleton(
+    Tokens.subjectsLocalDataSource,
+    () => new SubjectsLocalDataSourceImpl(sl.get(Tokens.subjectBox), sl.get(Tokens.tagOrderBox)),
+  );
+  sl.registerLazySingleton(
+    Tokens.userSelectionSource,
+    () => new UserSelectionSourceImpl(sl.get(Tokens.userStorage)),
+  );
+  sl.registerLazySingleton(
+    Tokens.subjectsRepository,
+    () =>
+      new SubjectsRepository(
+        sl.get(Tokens.subjectsRemoteDataSource),
+        sl.get(Tokens.subjectsLocalDataSource),
+        sl.get(Tokens.universityMajorLocalDataSource),
+        sl.get(Tokens.imageDownloadService),
+      ),
+  );
+  sl.registerLazySingleton(
     Tokens.connectivityService,
     () => new ConnectivityServiceImpl(sl.get(Tokens.connectivityChecker)),
+  );
+  sl.registerLazySingleton(
+    Tokens.subjectsController,
+    () => new SubjectsController(sl.get(Tokens.subjectsRepository)),
   );
 }
 
@@ -64,9 +121,96 @@ function registerProgressStores(sl: ServiceLocator): void {
 }
 
 function registerSubjectQuizzesDependencies(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    Tokens.subjectQuizzesRemoteDataSource,
+    () =>
+      new SubjectQuizzesRemoteDataSourceImpl(sl.get(Tokens.httpClient), sl.get(Tokens.userStorage)),
+  );
   sl.registerLazySingleton(Tokens.quizBox, () => new BoxStore(BoxNames.quizzes));
   sl.registerLazySingleton(Tokens.subjectQuizIdsBox, () => new BoxStore(BoxNames.subjectQuizIds));
   registerTagOrderBox(sl);
+  sl.registerLazySingleton(
+    Tokens.subjectQuizzesLocalDataSource,
+    () =>
+      new SubjectQuizzesLocalDataSourceImpl(
+        sl.get(Tokens.quizBox),
+        sl.get(Tokens.subjectQuizIdsBox),
+        sl.get(Tokens.quizProgressBox),
+        sl.get(Tokens.tagOrderBox),
+      ),
+  );
+  sl.registerLazySingleton(
+    Tokens.subjectQuizzesRepository,
+    () =>
+      new SubjectQuizzesRepositoryImpl(
+        sl.get(Tokens.subjectQuizzesRemoteDataSource),
+        sl.get(Tokens.subjectQuizzesLocalDataSource),
+        sl.get(Tokens.questionRepository),
+      ),
+  );
+  sl.registerFactory(
+    Tokens.quizListController,
+    () => new QuizListController(sl.get(Tokens.subjectQuizzesRepository)),
+  );
+}
+
+function registerQuizDependencies(sl: ServiceLocator): void {
+  sl.registerLazySingleton(Tokens.quizLocalDataSource, () => new QuizLocalDataSource());
+  sl.registerLazySingleton(
+    Tokens.quizProgressLocalDataSource,
+    () => new QuizProgressLocalDataSource(sl.get(Tokens.quizProgressBox)),
+  );
+  sl.registerLazySingleton(Tokens.questionLocalDataSource, () => new QuestionLocalDataSource());
+  sl.registerLazySingleton(
+    Tokens.questionLocalStateDataSource,
+    () => new QuestionLocalStateDataSource(sl.get(Tokens.questionLocalStateBox)),
+  );
+  sl.registerLazySingleton(
+    Tokens.quizRemoteDataSource,
+    () => new QuizRemoteDataSourceImpl(sl.get(Tokens.httpClient), sl.get(Tokens.userStorage)),
+  );
+  sl.registerLazySingleton(
+    Tokens.questionLocalStateRepository,
+    () => new QuestionLocalStateRepositoryImpl(sl.get(Tokens.questionLocalStateDataSource)),
+  );
+  sl.registerLazySingleton(
+    Tokens.quizProgressRepository,
+    () => new QuizProgressRepositoryImpl(sl.get(Tokens.quizProgressLocalDataSource)),
+  );
+  sl.registerLazySingleton(
+    Tokens.questionRepository,
+    () => new QuestionRepositoryImpl(sl.get(Tokens.questionLocalDataSource)),
+  );
+  sl.registerLazySingleton(
+    Tokens.quizRepository,
+    () =>
+      new QuizRepositoryImpl(
+        sl.get(Tokens.quizRemoteDataSource),
+        sl.get(Tokens.quizLocalDataSource),
+        sl.get(Tokens.questionLocalDataSource),
+        sl.get(Tokens.questionLocalStateRepository),
+        sl.get(Tokens.quizProgressLocalDataSource),
+        sl.get(Tokens.imageDownloadService),
+      ),
+  );
+  sl.registerFactory(
+    Tokens.quizController,
+    () => new QuizController(sl.get(Tokens.quizRepository)),
+  );
+  sl.registerFactory(
+    Tokens.questionLocalStateController,
+    () =>
+      new QuestionLocalStateController(
+        sl.get(Tokens.questionRepository),
+        sl.get(Tokens.questionLocalStateRepository),
+      ),
+  );
+  sl.registerFactory(Tokens.quizTimerController, () => new QuizTimerController());
+  sl.registerFactory(
+    Tokens.quizProgressController,
+    () => new QuizProgressController(sl.get(Tokens.quizProgressRepository)),
+  );
+  sl.registerFactory(Tokens.quizSessionController, () => new QuizSessionController());
 }
 
 function registerNotificationAndPageDependencies(sl: ServiceLocator): void {
@@ -78,8 +222,28 @@ function registerNotificationAndPageDependencies(sl: ServiceLocator): void {
 }
 
 function registerUniversityMajorDependencies(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    Tokens.universityMajorRemoteDataSource,
+    () => new UniversityMajorRemoteDataSourceImpl(sl.get(Tokens.httpClient)),
+  );
   sl.registerLazySingleton(Tokens.majorBox, () => new BoxStore(BoxNames.majors));
   sl.registerLazySingleton(Tokens.universityBox, () => new BoxStore(BoxNames.universities));
+  sl.registerLazySingleton(
+    Tokens.universityMajorLocalDataSource,
+    () => new UniversityMajorLocalDataSource(sl.get(Tokens.majorBox), sl.get(Tokens.universityBox)),
+  );
+  sl.registerLazySingleton(
+    Tokens.universityMajorRepository,
+    () =>
+      new UniversityMajorRepository(
+        sl.get(Tokens.universityMajorRemoteDataSource),
+        sl.get(Tokens.universityMajorLocalDataSource),
+      ),
+  );
+  sl.registerFactory(
+    Tokens.universityMajorController,
+    () => new UniversityMajorController(sl.get(Tokens.universityMajorRepository)),
+  );
 }
 
 /** Fills the registry, group by group; instances are built on their first look-up. */
@@ -89,6 +253,7 @@ export function registerDependencies(sl: ServiceLocator): void {
   registerCatalogDependencies(sl);
   registerProgressStores(sl);
   registerSubjectQuizzesDependencies(sl);
+  registerQuizDependencies(sl);
   registerNotificationAndPageDependencies(sl);
   registerUniversityMajorDependencies(sl);
 }

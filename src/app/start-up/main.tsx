@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { initializeLocalStore } from "../../core/storage/initialize-local-store";
 import { registerServiceWorker } from "../../core/platform/service-worker-registration";
 import { AppRoot } from "../app-root";
+import type { AppNavigator } from "../navigation/app-navigator";
 import { buildRouter } from "../routes/build-router";
 import { registerDependencies } from "../service-registry/register-dependencies";
 import { serviceLocator } from "../service-registry/service-locator";
@@ -18,6 +19,22 @@ function initializeCoreServices(): void {
   registerDependencies(serviceLocator);
 }
 
+/** Test builds add the test hooks and a page of the shared elements; no other build has them. */
+async function buildTestRouter(): Promise<AppNavigator> {
+  const [{ installTestHooks }, { uiGalleryRoute }, { User }] = await Promise.all([
+    import("../../testing/test-hooks"),
+    import("../../testing/ui-gallery"),
+    import("../../core/models/user"),
+  ]);
+  const router = buildRouter([uiGalleryRoute]);
+  installTestHooks({
+    navigator: router,
+    serviceLocator,
+    signIn: (json) => serviceLocator.get(Tokens.userStorage).saveUser(User.fromJson(json)),
+  });
+  return router;
+}
+
 /**
  * Start-up: core services, the router, the root screen; then, without waiting, the
  * post-launch steps. The background push entry lives in the service worker.
@@ -25,21 +42,10 @@ function initializeCoreServices(): void {
 export async function main(container: HTMLElement): Promise<void> {
   registerServiceWorker();
   initializeCoreServices();
-  const router = buildRouter();
+  const router = import.meta.env.MODE === "e2e" ? await buildTestRouter() : buildRouter();
   serviceLocator.registerSingleton(Tokens.router, router);
   observeRouteStyle(router);
   syncWithHistory(router, window.history, window);
-  if (import.meta.env.MODE === "e2e") {
-    const [{ installTestHooks }, { User }] = await Promise.all([
-      import("../../testing/test-hooks"),
-      import("../../core/models/user"),
-    ]);
-    installTestHooks({
-      navigator: router,
-      serviceLocator,
-      signIn: (json) => serviceLocator.get(Tokens.userStorage).saveUser(User.fromJson(json)),
-    });
-  }
   createRoot(container).render(
     <StrictMode>
       <AppRoot navigator={router} />
