@@ -48,7 +48,9 @@ export class BackendControl {
   }
 
   /** A signed-in session for a sample user: its token and the user as the code check returns it. */
-  async issueToken(email: string): Promise<{ access_token: string; user: Record<string, unknown> }> {
+  async issueToken(
+    email: string,
+  ): Promise<{ access_token: string; user: Record<string, unknown> }> {
     const response = await this.expectOk(
       this.request.post(`${this.baseUrl}/__test__/tokens`, { data: { email } }),
     );
