@@ -8,6 +8,7 @@ const steps: ReadonlyArray<readonly [string, string[]]> = [
   ["type-check", ["run", "typecheck"]],
   ["unit tests", ["run", "test:unit"]],
   ["build", ["run", "build"]],
+  ["bundle size", ["exec", "--", "tsx", "scripts/check-bundle-size.ts"]],
   ["browser tests", ["run", "test:e2e"]],
 ];
 

@@ -1,0 +1,9 @@
+import { judgeFirstScreenBudget, measureFirstScreen } from "./bundle-size";
+
+const verdict = judgeFirstScreenBudget(measureFirstScreen("dist").javascript.gzipBytes);
+if (verdict.withinBudget) {
+  console.log(verdict.line);
+} else {
+  console.error(verdict.line);
+  process.exit(1);
+}
