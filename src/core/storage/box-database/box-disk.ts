@@ -41,18 +41,20 @@ export class BoxDisk {
   async readBox(name: string): Promise<StoredEntry[]> {
     const db = await this.connect();
     const tx = db.transaction(["boxes", "entries"], "readwrite");
-    const read = async () => {
-      await tx.objectStore("boxes").put(name, name);
-      const stored: StoredEntry[] = [];
-      let cursor = await tx.objectStore("entries").openCursor(wholeBox(name));
-      while (cursor) {
-        stored.push([cursor.key[1], cursor.value]);
-        cursor = await cursor.continue();
-      }
-      return stored;
-    };
-    const [stored] = await Promise.all([read(), tx.done]);
-    return stored;
+    const entries = tx.objectStore("entries");
+    // Two bulk reads over one range in one transaction give keys and values in the same order;
+    // a cursor would cost a round trip per entry.
+    const [, keys, values] = await Promise.all([
+      tx.objectStore("boxes").put(name, name),
+      entries.getAllKeys(wholeBox(name)),
+      entries.getAll(wholeBox(name)),
+      tx.done,
+    ]);
+    return keys.map((key, index): StoredEntry => {
+      const bytes = values[index];
+      if (bytes === undefined) throw new Error(`Box ${name}: entry ${String(key[1])} has no value`);
+      return [key[1], bytes];
+    });
   }
 
   async write(name: string, change: BoxWrite): Promise<void> {
