@@ -1,4 +1,6 @@
 /// <reference lib="webworker" />
+import { initializeApp } from "firebase/app";
+import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
 import { clientsClaim } from "workbox-core";
 import {
   cleanupOutdatedCaches,
@@ -6,6 +8,9 @@ import {
   precacheAndRoute,
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { buildSettings } from "./core/config/app-settings";
+import { log } from "./core/log";
+import { NotificationBackgroundHandler } from "./features/home/services/notification-services/notification-background-handler";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -23,3 +28,12 @@ registerRoute(
     denylist: [/^\/api\//, /^\/images\//, /^\/__test__\//],
   }),
 );
+
+// The background push entry must be installed while the worker script first runs. A push
+// service that cannot start here must not take the offline cache down with it.
+try {
+  const messaging = getMessaging(initializeApp(buildSettings.firebase));
+  onBackgroundMessage(messaging, (message) => NotificationBackgroundHandler.handle(message));
+} catch (error) {
+  log.warn("SW", `⚠️ Background push is not available: ${String(error)}`);
+}
