@@ -1,6 +1,19 @@
-export {
-  QuizTimerController,
-  type IntervalClock,
-  type IntervalHandle,
-  type QuizTimerState,
-} from "./state/quiz-timer-controller";
+export { QuizPage } from "./ui/quiz-page";
+export type { QuizPageProps } from "./ui/quiz-page";
+export { QuizPageProviders } from "./ui/quiz-page-providers";
+export { QuestionCard, optionTestId } from "./ui/question-card";
+export type { QuestionCardRole, QuestionCardServices } from "./ui/question-card";
+export { QuestionImageView } from "./ui/question-image-view";
+export { AnswersEnum, optionLooks } from "./ui/answers-enum";
+export { buildOptionEntries, optionStateOf } from "./ui/option-entries";
+export type { OptionEntry, QuestionAnswerView } from "./ui/option-entries";
+export { showPlayerSnackBar } from "./state/player-snack-bar";
+export { QuizController } from "./state/quiz-controller";
+export type { QuizState } from "./state/quiz-controller";
+export { QuizProgressController } from "./state/quiz-progress-controller";
+export { QuizSessionController } from "./state/quiz-session-controller";
+export { QuizTimerController } from "./state/quiz-timer-controller";
+export type { IntervalClock, IntervalHandle, QuizTimerState } from "./state/quiz-timer-controller";
+export { QuizListPage, type QuizListPageProps } from "./ui/quiz-list/quiz-list-page";
+export { QuizListProviders } from "./ui/quiz-list/quiz-list-providers";
+export { QuizResultPage, type QuizResultPageProps } from "./ui/quiz-result-page";

@@ -4,6 +4,7 @@ import type { QuizProgress } from "../../../core/models/quiz-progress";
 import { log } from "../../../core/log";
 import type { BoxKey } from "../../../core/storage/box-database";
 import type { BoxStore } from "../../../core/storage/box-store";
+import type { SubjectDownloadState } from "../../catalog";
 import { flattenGrouping } from "./quiz-topic-grouping";
 
 const tag = "SubjectQuizzesLocalDataSource";
@@ -22,12 +23,21 @@ export interface SubjectQuizzesLocalDataSource {
   /** The quiz's stored progress; none when there is none or the read fails. */
   progress(quizId: number): Promise<QuizProgress | undefined>;
   deleteQuiz(subjectId: number, quizId: number): Promise<void>;
+  /** How many of the subject's available quizzes are stored with their questions. */
+  downloadStatus(subjectId: number): Promise<SubjectDownloadState>;
+  /** The subject's stored quizzes that are not hidden; 0 on any failure. */
+  countAvailableQuizzes(subjectId: number): Promise<number>;
+  /** The subject's stored quizzes that are not hidden and have questions; 0 on any failure. */
+  countDownloadedQuizzes(subjectId: number): Promise<number>;
 }
 
 const topicKey = (subjectId: number) => `topic_${subjectId}`;
 
 const isVisible = (quiz: Quiz | undefined): quiz is Quiz =>
   quiz !== undefined && quiz.isHidden !== true;
+
+const isDownloaded = (quiz: Quiz | undefined): quiz is Quiz =>
+  isVisible(quiz) && (quiz.questions?.length ?? 0) > 0;
 
 /** The ids of a stored topic, or none when any of them is not an integer. */
 function storedIds(value: unknown): number[] | undefined {
@@ -142,6 +152,47 @@ export class SubjectQuizzesLocalDataSourceImpl implements SubjectQuizzesLocalDat
         subjectId,
         ids.filter((id) => id !== quizId),
       );
+    }
+  }
+
+  async downloadStatus(subjectId: number): Promise<SubjectDownloadState> {
+    const total = await this.countAvailableQuizzes(subjectId);
+    const downloaded = await this.countDownloadedQuizzes(subjectId);
+    if (downloaded === 0) return "notDownloaded";
+    return downloaded < total ? "partiallyDownloaded" : "fullyDownloaded";
+  }
+
+  /**
+   * The quizzes of the subject's id list that are stored; when none of them is, every stored
+   * quiz of the subject.
+   */
+  async countAvailableQuizzes(subjectId: number): Promise<number> {
+    try {
+      const ids = (await this.subjectQuizIdsBox.get(subjectId)) ?? [];
+      const box = await this.quizBox.getBox();
+      const listed = ids.filter((id) => isVisible(box.get(id))).length;
+      if (listed > 0) return listed;
+      return box.values.filter((quiz) => quiz.subjectId === subjectId && isVisible(quiz)).length;
+    } catch (error) {
+      log.warn(tag, `Available quizzes of subject ${subjectId} not counted: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  /**
+   * The quizzes of the subject's id list that are stored with questions; when none of them is,
+   * every stored quiz of the subject with questions. A subject without an id list counts 0.
+   */
+  async countDownloadedQuizzes(subjectId: number): Promise<number> {
+    try {
+      const ids = (await this.subjectQuizIdsBox.get(subjectId)) ?? [];
+      const box = await this.quizBox.getBox();
+      const listed = ids.filter((id) => isDownloaded(box.get(id))).length;
+      if (listed > 0 || ids.length === 0) return listed;
+      return box.values.filter((quiz) => quiz.subjectId === subjectId && isDownloaded(quiz)).length;
+    } catch (error) {
+      log.warn(tag, `Downloaded quizzes of subject ${subjectId} not counted: ${String(error)}`);
+      return 0;
     }
   }
 }

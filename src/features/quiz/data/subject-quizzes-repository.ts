@@ -3,6 +3,7 @@ import { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
 import type { Quiz } from "../../../core/models/quiz";
 import type { QuizProgress } from "../../../core/models/quiz-progress";
 import { UnauthorizedError } from "../../../core/network/app-error";
+import type { SubjectDownloadState } from "../../catalog";
 import type { QuestionRepository } from "./question-repository";
 import { flattenGrouping, groupQuizzesByTag, regroupByTopic } from "./quiz-topic-grouping";
 import type { SubjectQuizzesLocalDataSource } from "./subject-quizzes-local-data-source";
@@ -16,6 +17,8 @@ export interface SubjectQuizzesRepository {
    * failure but an expired session (`UnauthorizedError`), which is passed on.
    */
   groupedQuizzes(subjectId: number): Promise<GroupedQuizzes>;
+  /** How many of the subject's quizzes are stored with their questions; never fails. */
+  downloadStatus(subjectId: number): Promise<SubjectDownloadState>;
 }
 
 /** The quiz with the figures of its saved progress; the percentage is over its question count. */
@@ -52,6 +55,10 @@ export class SubjectQuizzesRepositoryImpl implements SubjectQuizzesRepository {
       log.warn(tag, `Quizzes of subject ${subjectId} served from the cache: ${String(error)}`);
       return this.loadOffline(subjectId);
     }
+  }
+
+  downloadStatus(subjectId: number): Promise<SubjectDownloadState> {
+    return this.local.downloadStatus(subjectId);
   }
 
   private async loadOffline(subjectId: number): Promise<GroupedQuizzes> {

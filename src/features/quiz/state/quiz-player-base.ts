@@ -70,7 +70,8 @@ export abstract class QuizPlayerBase {
   private async isFullyAnswered(quiz: Quiz, answers: ReadonlyMap<number, number>) {
     const count = quiz.questionsCount ?? 0;
     if (count <= 0) return false;
-    const stored = quiz.id === undefined ? undefined : await this.controllers.progress.load(quiz.id);
+    const stored =
+      quiz.id === undefined ? undefined : await this.controllers.progress.load(quiz.id);
     const all = new Map(stored?.answers);
     for (const [id, option] of answers) all.set(id, option);
     return all.size >= count;

@@ -1,0 +1,7 @@
+import { providerKey } from "../../../../app/navigation/page-scope";
+import type { QuizListController } from "../../state/quiz-list-controller";
+
+/** What the route of "/quizzes" provides to `QuizListPage`. */
+export const QuizListProviders = {
+  quizListController: providerKey<QuizListController>("QuizListController"),
+} as const;

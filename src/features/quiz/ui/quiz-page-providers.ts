@@ -1,0 +1,20 @@
+import { providerKey } from "../../../app/navigation/page-scope";
+import type { AppFiles } from "../../../core/platform/app-files";
+import type { QuestionLocalStateController } from "../../question-bank";
+import type { QuizController } from "../state/quiz-controller";
+import type { QuizProgressController } from "../state/quiz-progress-controller";
+import type { QuizSessionController } from "../state/quiz-session-controller";
+import type { QuizTimerController } from "../state/quiz-timer-controller";
+
+/** What the route of the quiz page provides to it. */
+export const QuizPageProviders = {
+  quizController: providerKey<QuizController>("QuizController"),
+  quizTimerController: providerKey<QuizTimerController>("QuizTimerController"),
+  questionLocalStateController: providerKey<QuestionLocalStateController>(
+    "QuestionLocalStateController",
+  ),
+  quizProgressController: providerKey<QuizProgressController>("QuizProgressController"),
+  quizSessionController: providerKey<QuizSessionController>("QuizSessionController"),
+  /** The documents folder that holds the saved question images (a shared instance). */
+  appFiles: providerKey<AppFiles>("AppFiles"),
+} as const;

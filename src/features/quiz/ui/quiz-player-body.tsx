@@ -1,0 +1,77 @@
+import { useEffect, useState } from "react";
+import { useStore } from "zustand";
+import { useNavigator, useRouteVisibility } from "../../../app/navigation/page-context";
+import type { AppFiles } from "../../../core/platform/app-files";
+import type { QuizState } from "../state/quiz-controller";
+import { QuizPageActions } from "../state/quiz-page-actions";
+import type { QuizPlayerControllers } from "../state/quiz-player-base";
+import { QuizProgressTracker } from "../state/quiz-progress-tracker";
+import { QuestionListView } from "./question-list-view";
+import { QuizTopBar } from "./quiz-top-bar";
+import styles from "./quiz-page.module.css";
+
+export interface QuizPageArguments {
+  readonly quizId: number;
+  readonly isReviewMode: boolean;
+  readonly subjectId: number;
+  readonly subjectTitle: string;
+  readonly subjectDescription: string;
+}
+
+interface QuizPlayerBodyProps {
+  readonly loaded: Extract<QuizState, { readonly type: "QuizLoaded" }>;
+  readonly controllers: QuizPlayerControllers;
+  readonly files: AppFiles;
+  readonly page: QuizPageArguments;
+}
+
+/**
+ * The loaded quiz: top bar and question list. It makes the progress tracker and the page
+ * actions once, resumes the timer from the stored progress and expands every problem group.
+ */
+export function QuizPlayerBody({ loaded, controllers, files, page }: QuizPlayerBodyProps) {
+  const navigator = useNavigator();
+  const [player] = useState(() => ({
+    session: controllers.session,
+    tracker: new QuizProgressTracker(controllers),
+    actions: new QuizPageActions({ controllers, navigator, ...page }),
+  }));
+  const [shuffle, setShuffle] = useState(false);
+  const session = useStore(controllers.session.store);
+
+  useEffect(() => {
+    void player.tracker.restoreTimer(loaded.quiz);
+    if (controllers.quiz.state.type === "QuizLoaded")
+      controllers.session.expandProblems(loaded.groups);
+  }, [player, loaded, controllers]);
+
+  useRouteVisibility({ didPopNext: () => player.actions.onPageAboveClosed() });
+
+  return (
+    <>
+      <QuizTopBar
+        isReviewMode={page.isReviewMode}
+        shuffle={shuffle}
+        onToggleShuffle={() => setShuffle((on) => !on)}
+        timerEnabled={session.timerEnabled}
+        timer={controllers.timer}
+        onCloseTimer={() => player.actions.closeTimer()}
+        onShowAnswers={() => void player.actions.showAnswers()}
+        onReset={() => void player.actions.retry()}
+      />
+      <div className={styles.gap} />
+      <div className={styles.scroll}>
+        <QuestionListView
+          groups={loaded.groups}
+          shuffle={shuffle}
+          isReviewMode={page.isReviewMode}
+          session={session}
+          quizId={page.quizId}
+          player={player}
+          progress={controllers.progress}
+          services={{ localStates: controllers.localStates, timer: controllers.timer, files }}
+        />
+      </div>
+    </>
+  );
+}
