@@ -12,6 +12,7 @@ export type { UniversityMajorRemoteDataSource } from "./data/university-major-re
 export { UniversityMajorRepository } from "./data/university-major-repository";
 export { UserSelectionSourceImpl } from "./data/user-selection-source";
 export type { UserSelectionSource } from "./data/user-selection-source";
+export { HomeController, HomeState } from "./state/home-controller";
 export { HomeSelection, defaultMajorLabel, defaultUniversityLabel } from "./state/home-selection";
 export type { HomeSelectionChanges, HomeSelectionFields } from "./state/home-selection";
 export {
@@ -28,3 +29,17 @@ export { UniversityMajorController } from "./state/university-major-controller";
 export type { UniversityMajorSource } from "./state/university-major-controller";
 export { UniversityMajorState } from "./state/university-major-state";
 export type { UniversityMajorStateFields } from "./state/university-major-state";
+export {
+  HomeControllerKey,
+  SubjectsControllerKey,
+  UniversityMajorControllerKey,
+} from "./ui/catalog-providers";
+export { HomePage } from "./ui/home-page";
+export { SubjectsPage } from "./ui/subjects-page";
+export type { SubjectsPageProps } from "./ui/subjects-page";
+export { UniversityMajorPickers } from "./ui/university-major-pickers";
+export type { UniversityMajorPickersProps } from "./ui/university-major-pickers";
+export { UniversityMajorSelector } from "./ui/university-major-selector";
+export type { UniversityMajorSelectorProps } from "./ui/university-major-selector";
+export { SelectorType } from "./ui/selector-items";
+export type { ImageFiles } from "./ui/use-saved-image-url";

@@ -1,0 +1,14 @@
+import { providerKey } from "../../../app/navigation/page-scope";
+import type { HomeController } from "../state/home-controller";
+import type { SubjectsController } from "../state/subjects-controller";
+import type { UniversityMajorController } from "../state/university-major-controller";
+
+/** The shared subjects state holder: a value provider on "/home" and "/subjects_page". */
+export const SubjectsControllerKey = providerKey<SubjectsController>("SubjectsController");
+
+/** The picker lists of the page (the home screen, the registration form). */
+export const UniversityMajorControllerKey = providerKey<UniversityMajorController>(
+  "UniversityMajorController",
+);
+
+export const HomeControllerKey = providerKey<HomeController>("HomeController");

@@ -1,0 +1,108 @@
+import { useState } from "react";
+import {
+  AppColors,
+  appTextStyle,
+  Icon,
+  StandardColors,
+  useScreenSize,
+  type TextShadow,
+} from "../../../core/ui";
+import { networkImageUrl } from "./network-image-url";
+import { subjectCountText } from "./subjects-of-category";
+import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";
+import styles from "./catalog-card.module.css";
+
+const forwardArrow = 0xe09c;
+
+const { black } = StandardColors;
+const imageTextShadows: readonly TextShadow[] = [
+  { offsetX: 1, offsetY: 1, blurRadius: 2, color: black },
+  { offsetX: 0, offsetY: 0, blurRadius: 4, color: black.withAlpha(204) },
+  { offsetX: -0.5, offsetY: -0.5, blurRadius: 1, color: black.withAlpha(153) },
+];
+
+export interface TagCardProps {
+  readonly title?: string;
+  readonly subjectCount: number;
+  readonly onTap: () => void;
+  readonly localImagePath?: string;
+  readonly imageUrl?: string;
+  readonly files: ImageFiles;
+}
+
+/**
+ * The image a category card shows: its saved file; should that fail, its network address;
+ * nothing while the file is read or once every source has failed.
+ */
+function useCategoryImage(files: ImageFiles, localImagePath?: string, imageUrl?: string) {
+  const saved = useSavedImageUrl(files, localImagePath);
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const network = networkImageUrl(imageUrl);
+  const fromFile = saved.status === "found" && !failed.has(saved.url) ? saved.url : undefined;
+  const fileFailed =
+    localImagePath === undefined ||
+    saved.status === "missing" ||
+    (saved.status === "found" && fromFile === undefined);
+  const fromNetwork =
+    fileFailed && network !== undefined && !failed.has(network) ? network : undefined;
+  const src = fromFile ?? fromNetwork;
+  const onError = () => {
+    if (src !== undefined) setFailed((last) => new Set(last).add(src));
+  };
+  return { src, onError };
+}
+
+/** A category with its subject count; over its image when it has one, else on a brand tint. */
+export function TagCard({
+  title,
+  subjectCount,
+  onTap,
+  localImagePath,
+  imageUrl,
+  files,
+}: TagCardProps) {
+  const { width } = useScreenSize();
+  const image = useCategoryImage(files, localImagePath, imageUrl);
+  const withImage = Boolean(localImagePath) || Boolean(imageUrl);
+  const colour = withImage ? StandardColors.white : AppColors.brand;
+  const shadows = withImage ? imageTextShadows : undefined;
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${withImage ? "" : styles.tinted}`}
+      data-background={withImage ? "image" : "tint"}
+      onClick={onTap}
+    >
+      {image.src !== undefined && (
+        <img className={styles.image} src={image.src} alt="" onError={image.onError} />
+      )}
+      <span className={`${styles.content} ${styles.row}`}>
+        <span className={styles.texts}>
+          <span
+            className={styles.text}
+            style={appTextStyle({
+              fontSize: width * 0.05,
+              fontWeight: 700,
+              color: colour,
+              shadows,
+            })}
+          >
+            {title ?? ""}
+          </span>
+          <span
+            className={styles.text}
+            style={appTextStyle({
+              fontSize: width * 0.04,
+              fontWeight: 400,
+              color: colour,
+              shadows,
+            })}
+          >
+            {subjectCountText(subjectCount)}
+          </span>
+        </span>
+        <Icon codePoint={forwardArrow} size={16} colour={colour} mirrored />
+      </span>
+    </button>
+  );
+}
