@@ -17,3 +17,12 @@ export { NoteButton } from "./ui/note-button";
 export { NoteDialog, openNoteDialog } from "./ui/note-dialog";
 export type { NoteDialogTimer } from "./ui/note-dialog-timer";
 export { useQuestionLocalState } from "./ui/use-question-local-state";
+export { FilteredQuestionsController, questionScope } from "./state/filtered-questions-controller";
+export type {
+  FilteredQuestion,
+  FilteredQuestionsState,
+  QuestionScope,
+} from "./state/filtered-questions-controller";
+export { QuestionBankListPage } from "./ui/question-bank-list-page";
+export type { QuestionBankListPageProps } from "./ui/question-bank-list-page";
+export { QuestionBankProviders } from "./ui/question-bank-providers";

@@ -1,0 +1,116 @@
+import { useEffect } from "react";
+import { useStore } from "zustand";
+import { useProvided } from "../../../app/navigation/page-context";
+import type { QuestionFilterType } from "../../../core/models/question-filter-type";
+import type { AppFiles } from "../../../core/platform/app-files";
+import { AppColors, AppTopBar, LoadingView, showSnackBar } from "../../../core/ui";
+import { questionScope } from "../state/filtered-questions-controller";
+import type { FilteredQuestion } from "../state/filtered-questions-controller";
+import type { QuestionLocalStateController } from "../state/question-local-state-controller";
+import { FilteredEmptyView } from "./filtered-empty-view";
+import { filteredQuestionTexts, untitledQuizText } from "./filtered-question-texts";
+import { groupByQuiz } from "./group-by-quiz";
+import { QuestionBankProviders } from "./question-bank-providers";
+import { QuizGroupHeader } from "./quiz-group-header";
+import { ReadOnlyQuestionCard } from "./read-only-question-card";
+import styles from "./question-bank-list-page.module.css";
+
+const errorNoticeMs = 4000;
+
+export interface QuestionBankListPageProps {
+  readonly filterType: QuestionFilterType;
+  /** Limits the list to the subject's quizzes, which then group it. */
+  readonly subjectId?: number;
+  /** Limits the list to one quiz; wins over a subject id. */
+  readonly quizId?: number;
+}
+
+/**
+ * The favourite, annotated or wrongly answered questions, of one quiz, one subject (grouped
+ * by quiz) or all. A question whose mark is removed from its card leaves the list at once.
+ */
+export function QuestionBankListPage({ filterType, subjectId, quizId }: QuestionBankListPageProps) {
+  const controller = useProvided(QuestionBankProviders.filteredQuestionsController);
+  const localStates = useProvided(QuestionBankProviders.questionLocalStateController);
+  const files = useProvided(QuestionBankProviders.appFiles);
+  const state = useStore(controller.store);
+
+  useEffect(() => {
+    void controller.load(filterType, questionScope(subjectId, quizId));
+  }, [controller, filterType, subjectId, quizId]);
+
+  useEffect(() => {
+    if (state.type !== "FilteredQuestionsError") return;
+    showSnackBar({ text: state.message, colour: AppColors.alert, durationMs: errorNoticeMs });
+  }, [state]);
+
+  const cards = { localStates, files };
+  return (
+    <div className={styles.page}>
+      <AppTopBar title={filteredQuestionTexts[filterType].title} />
+      <main className={styles.body}>
+        {state.type === "FilteredQuestionsLoading" && <LoadingView />}
+        {state.type === "FilteredQuestionsEmpty" && <FilteredEmptyView filterType={filterType} />}
+        {state.type === "FilteredQuestionsLoaded" &&
+          (quizId === undefined && subjectId !== undefined ? (
+            <GroupedList questions={state.questions} cards={cards} />
+          ) : (
+            <FlatList questions={state.questions} cards={cards} />
+          ))}
+      </main>
+    </div>
+  );
+}
+
+interface CardServices {
+  readonly localStates: QuestionLocalStateController;
+  readonly files: AppFiles;
+}
+
+interface ListProps {
+  readonly questions: readonly FilteredQuestion[];
+  readonly cards: CardServices;
+}
+
+function FlatList({ questions, cards }: ListProps) {
+  return (
+    <div className={styles.flatList}>
+      <Cards questions={questions} cards={cards} />
+    </div>
+  );
+}
+
+function GroupedList({ questions, cards }: ListProps) {
+  return (
+    <div className={styles.groupedList}>
+      {groupByQuiz(questions).map(({ quizId, questions: grouped }, index) => (
+        <section key={quizId}>
+          {index > 0 && <hr className={styles.divider} />}
+          <QuizGroupHeader
+            title={grouped[0]?.question.quizTitle ?? untitledQuizText(quizId)}
+            count={grouped.length}
+          />
+          <Cards questions={grouped} cards={cards} />
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** The cards of one list, each counted within it. */
+function Cards({ questions, cards }: ListProps) {
+  return (
+    <div className={styles.cards}>
+      {questions.map((entry, index) => (
+        <ReadOnlyQuestionCard
+          key={`${entry.state.quizId}-${entry.state.questionId}`}
+          entry={entry}
+          position={index}
+          count={questions.length}
+          controller={cards.localStates}
+          files={cards.files}
+        />
+      ))}
+    </div>
+  );
+}
