@@ -17,7 +17,6 @@ describe("route argument maps", () => {
     ["/onboarding", undefined],
     ["/subjects_page", undefined],
     ["/subjects_page", { tag_id_key: 4 }],
-    ["/filtered", undefined],
     ["/filtered", { filterType: "notes", subjectId: 3 }],
     ["/complete-registration", { email: "a@b.c", verification_token: "t" }],
     ["/quizzes", subject],
@@ -46,6 +45,7 @@ describe("route argument maps", () => {
     ["/quiz-result", { quiz, ...subject, onRetryTest: "retry" }, "onRetryTest"],
     ["/subjects_page", { tag_id_key: "4" }, "tag_id_key"],
     ["/filtered", { filterType: "everything" }, "filterType"],
+    ["/filtered", undefined, "filterType"],
   ])("%s refuses %o (key %s)", (path, extra, key) => {
     expect(() => resolve(path, extra)).toThrow(`"${key}"`);
   });

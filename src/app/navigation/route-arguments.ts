@@ -94,4 +94,11 @@ export class RouteArguments {
       (values as readonly unknown[]).includes(v),
     );
   }
+
+  requiredEnum<T extends string>(key: string, values: readonly T[]): T {
+    const value = this.optionalEnum(key, values);
+    if (value === undefined)
+      throw new RouteArgumentError(this.path, key, `one of ${values.join(", ")}`);
+    return value;
+  }
 }

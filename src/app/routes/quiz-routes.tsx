@@ -1,8 +1,18 @@
 import { Quiz } from "../../core/models/quiz";
 import { questionFilterTypes } from "../../core/models/question-filter-type";
+import { QuestionBankListPage, QuestionBankProviders } from "../../features/question-bank";
+import {
+  QuizListPage,
+  QuizListProviders,
+  QuizPage,
+  QuizPageProviders,
+  QuizResultPage,
+} from "../../features/quiz";
 import type { RouteArguments } from "../navigation/route-arguments";
+import { created, value } from "../navigation/page-scope";
 import { defineRoute } from "../navigation/route-definition";
-import { PlaceholderPage } from "./placeholder-page";
+import { serviceLocator as sl } from "../service-registry/service-locator";
+import { Tokens } from "../service-registry/tokens";
 
 function subjectArgs(args: RouteArguments) {
   return {
@@ -12,12 +22,33 @@ function subjectArgs(args: RouteArguments) {
   };
 }
 
+/**
+ * The expired-session view's button. The server logout and the store wipe come with the
+ * account screens; until then it leaves for the signed-out landing page.
+ */
+function leaveExpiredSession(): void {
+  sl.get(Tokens.router).go("/qr-scanning");
+}
+
+const quizController = created(QuizPageProviders.quizController, () =>
+  sl.get(Tokens.quizController),
+);
+const quizTimerController = created(QuizPageProviders.quizTimerController, () =>
+  sl.get(Tokens.quizTimerController),
+);
+const questionLocalStateController = created(QuizPageProviders.questionLocalStateController, () =>
+  sl.get(Tokens.questionLocalStateController),
+);
+
 export const QuizRoutes = {
   routes: [
     defineRoute({
       path: "/quizzes",
       parse: subjectArgs,
-      page: ({ subjectTitle }) => <PlaceholderPage title={subjectTitle} />,
+      providers: () => [
+        created(QuizListProviders.quizListController, () => sl.get(Tokens.quizListController)),
+      ],
+      page: (args) => <QuizListPage {...args} onLogout={leaveExpiredSession} />,
     }),
     defineRoute({
       path: "/quiz",
@@ -32,7 +63,19 @@ export const QuizRoutes = {
           ...subjectArgs(args),
         };
       },
-      page: () => <PlaceholderPage title="الاختبار" />,
+      providers: () => [
+        quizController,
+        quizTimerController,
+        questionLocalStateController,
+        created(QuizPageProviders.quizProgressController, () =>
+          sl.get(Tokens.quizProgressController),
+        ),
+        created(QuizPageProviders.quizSessionController, () =>
+          sl.get(Tokens.quizSessionController),
+        ),
+        value(QuizPageProviders.appFiles, () => sl.get(Tokens.appFiles)),
+      ],
+      page: (args) => <QuizPage {...args} onLogout={leaveExpiredSession} />,
     }),
     defineRoute({
       path: "/quiz-result",
@@ -43,16 +86,26 @@ export const QuizRoutes = {
         onRetryTest: args.optionalAction("onRetryTest"),
         ...subjectArgs(args),
       }),
-      page: () => <PlaceholderPage title="النتيجة" />,
+      providers: () => [quizController, quizTimerController],
+      page: (args) => <QuizResultPage {...args} />,
     }),
     defineRoute({
       path: "/filtered",
       parse: (args) => ({
-        filterType: args.optionalEnum("filterType", questionFilterTypes),
+        filterType: args.requiredEnum("filterType", questionFilterTypes),
         subjectId: args.optionalInt("subjectId"),
         quizId: args.optionalInt("quizId"),
       }),
-      page: () => <PlaceholderPage title="بنك الأسئلة" />,
+      providers: () => [
+        created(QuestionBankProviders.filteredQuestionsController, () =>
+          sl.get(Tokens.filteredQuestionsController),
+        ),
+        created(QuestionBankProviders.questionLocalStateController, () =>
+          sl.get(Tokens.questionLocalStateController),
+        ),
+        value(QuestionBankProviders.appFiles, () => sl.get(Tokens.appFiles)),
+      ],
+      page: (args) => <QuestionBankListPage {...args} />,
     }),
   ],
 };

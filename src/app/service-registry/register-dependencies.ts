@@ -11,6 +11,8 @@ import { BoxNames } from "../../core/storage/box-names";
 import { BoxStore } from "../../core/storage/box-store";
 import { UserStorage } from "../../core/storage/user-storage";
 import {
+  HomeController,
+  SubjectDownloadController,
   SubjectsController,
   SubjectsLocalDataSourceImpl,
   SubjectsRemoteDataSourceImpl,
@@ -23,6 +25,7 @@ import {
 } from "../../features/catalog";
 import { NotificationService } from "../../features/home";
 import {
+  FilteredQuestionsController,
   QuestionLocalStateController,
   QuestionLocalStateDataSource,
   QuestionLocalStateRepositoryImpl,
@@ -47,13 +50,14 @@ import { Tokens } from "./tokens";
 
 function registerCoreServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(Tokens.httpClient, () => createHttpClient(buildSettings.apiBaseUrl));
+  sl.registerLazySingleton(Tokens.appFiles, () => new OpfsAppFiles());
   sl.registerLazySingleton(
     Tokens.imageDownloadService,
     () =>
       new ImageDownloadService({
         client: sl.get(Tokens.httpClient),
         apiOrigin: buildSettings.apiBaseUrl,
-        files: new OpfsAppFiles(),
+        files: sl.get(Tokens.appFiles),
       }),
   );
   sl.registerLazySingleton(Tokens.pushMessaging, () => new FirebasePushMessaging());
@@ -109,6 +113,21 @@ function registerCatalogDependencies(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     Tokens.subjectsController,
     () => new SubjectsController(sl.get(Tokens.subjectsRepository)),
+  );
+  sl.registerFactoryParam(
+    Tokens.homeController,
+    (majors: UniversityMajorController, subjects: SubjectsController) =>
+      new HomeController(
+        sl.get(Tokens.connectivityService),
+        sl.get(Tokens.userSelectionSource),
+        majors,
+        subjects,
+      ),
+  );
+  sl.registerFactoryParam(
+    Tokens.subjectDownloadController,
+    (subjectId: number) =>
+      new SubjectDownloadController(subjectId, sl.get(Tokens.subjectQuizzesRepository)),
   );
 }
 
@@ -215,6 +234,15 @@ function registerQuizDependencies(sl: ServiceLocator): void {
 
 function registerNotificationAndPageDependencies(sl: ServiceLocator): void {
   sl.registerLazySingleton(Tokens.questionBox, () => new BoxStore(BoxNames.questions));
+  sl.registerFactory(
+    Tokens.filteredQuestionsController,
+    () =>
+      new FilteredQuestionsController(
+        sl.get(Tokens.questionLocalStateBox),
+        sl.get(Tokens.questionBox),
+        sl.get(Tokens.subjectQuizIdsBox),
+      ),
+  );
   sl.registerLazySingleton(
     Tokens.notificationService,
     () => new NotificationService(sl.get(Tokens.pushMessaging)),

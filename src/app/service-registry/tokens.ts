@@ -9,6 +9,7 @@ import type { QuizProgress } from "../../core/models/quiz-progress";
 import type { Subject } from "../../core/models/subject";
 import type { University } from "../../core/models/university";
 import type { User } from "../../core/models/user";
+import type { AppFiles } from "../../core/platform/app-files";
 import type { PushMessaging } from "../../core/platform/push-messaging";
 import type { ConnectivityChecker } from "../../core/services/connectivity-checker";
 import type { ConnectivityService } from "../../core/services/connectivity-service";
@@ -18,6 +19,8 @@ import type { ImageDownloadService } from "../../core/services/image-download-se
 import type { BoxStore } from "../../core/storage/box-store";
 import type { UserStorage } from "../../core/storage/user-storage";
 import type {
+  HomeController,
+  SubjectDownloadController,
   SubjectsController,
   SubjectsLocalDataSource,
   SubjectsRemoteDataSource,
@@ -30,6 +33,7 @@ import type {
 } from "../../features/catalog";
 import type { NotificationService } from "../../features/home";
 import type {
+  FilteredQuestionsController,
   QuestionLocalStateController,
   QuestionLocalStateDataSource,
   QuestionLocalStateRepository,
@@ -57,6 +61,7 @@ export type TagOrderEntry = ReadonlyMap<string, unknown>;
 /** Keys of the service registry, one per registered type. */
 export const Tokens = {
   httpClient: token<AxiosInstance>("HttpClient"),
+  appFiles: token<AppFiles>("AppFiles"),
   imageDownloadService: token<ImageDownloadService>("ImageDownloadService"),
   pushMessaging: token<PushMessaging>("PushMessaging"),
   fcmService: token<FcmService>("FcmService"),
@@ -75,6 +80,13 @@ export const Tokens = {
   subjectsRepository: token<SubjectsRepository>("SubjectsRepository"),
   connectivityService: token<ConnectivityService>("ConnectivityService"),
   subjectsController: token<SubjectsController>("SubjectsController"),
+  homeController:
+    token<(majors: UniversityMajorController, subjects: SubjectsController) => HomeController>(
+      "HomeController",
+    ),
+  subjectDownloadController: token<(subjectId: number) => SubjectDownloadController>(
+    "SubjectDownloadController",
+  ),
 
   quizProgressBox: token<BoxStore<QuizProgress>>("BoxStore<QuizProgress>"),
   questionLocalStateBox: token<BoxStore<QuestionLocalState>>("BoxStore<QuestionLocalState>"),
@@ -106,6 +118,7 @@ export const Tokens = {
   quizSessionController: token<QuizSessionController>("QuizSessionController"),
 
   questionBox: token<BoxStore<Question>>("BoxStore<Question>"),
+  filteredQuestionsController: token<FilteredQuestionsController>("FilteredQuestionsController"),
   notificationService: token<NotificationService>("NotificationService"),
 
   majorBox: token<BoxStore<Major>>("BoxStore<Major>"),
