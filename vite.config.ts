@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
   return {
     envPrefix: "APP_",
     build: {
-      outDir: mode === "e2e" ? "dist-e2e" : "dist",
+      // E2E_OUT_DIR lets two browser-test runs on one machine keep their builds apart.
+      outDir: mode === "e2e" ? (process.env.E2E_OUT_DIR ?? "dist-e2e") : "dist",
       target: "es2022",
       sourcemap: true,
     },

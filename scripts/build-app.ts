@@ -13,5 +13,5 @@ export async function buildApp(mode: BuildMode, apiHost: string): Promise<string
     if (name.startsWith("APP_") && value !== undefined) process.env[name] = value;
   }
   await build({ mode, logLevel: "warn" });
-  return mode === "e2e" ? "dist-e2e" : "dist";
+  return mode === "e2e" ? (process.env.E2E_OUT_DIR ?? "dist-e2e") : "dist";
 }

@@ -21,8 +21,9 @@ import styles from "./catalog-page.module.css";
 export const subjectsTitle = "المواد المتاحة";
 export const noSubjectsText = "لا توجد مواد متاحة";
 export const subjectsFailedText = "حدث خطأ في تحميل المواد";
-const subjectIcon = 0xeedf;
-const backArrow = 0xe093;
+// menu_book and arrow_back_ios in the material-icons font
+const subjectIcon = 0xea19;
+const backArrow = 0xe5e0;
 
 export interface SubjectsPageProps {
   /** The category whose subjects are listed; every loaded subject without one. */

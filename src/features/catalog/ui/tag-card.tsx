@@ -12,7 +12,8 @@ import { subjectCountText } from "./subjects-of-category";
 import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";
 import styles from "./catalog-card.module.css";
 
-const forwardArrow = 0xe09c;
+// arrow_forward_ios in the material-icons font
+const forwardArrow = 0xe5e1;
 
 const { black } = StandardColors;
 const imageTextShadows: readonly TextShadow[] = [

@@ -13,7 +13,8 @@ import styles from "./catalog-lists.module.css";
 export const pickMajorPrompt = " اختر تخصصًا لعرض المواد";
 export const noCategoriesText = "لا توجد تصنيفات متاحة ";
 export const categoriesFailedText = "فشل في تحميل التصنيفات";
-const categoryIcon = 0xef37;
+// category in the material-icons font
+const categoryIcon = 0xe574;
 
 const promptStyle = appTextStyle({ fontSize: 20, fontWeight: 600, color: AppColors.brand });
 
