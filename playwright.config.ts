@@ -12,8 +12,10 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/support/global-setup.ts",
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One sample back end serves the run and each test resets it and sets its faults, so the
+  // tests run one after another.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
