@@ -1,6 +1,6 @@
 import { QuestionLocalState } from "../../../core/models/question-local-state";
 import type { BoxStore } from "../../../core/storage/box-store";
-import { KeyedTaskQueue } from "./keyed-task-queue";
+import { KeyedTaskQueue } from "../../../core/state/keyed-task-queue";
 import { questionStateKey } from "./question-state-key";
 
 /**
@@ -30,7 +30,7 @@ function isEmptyQuestionLocalState(state: QuestionLocalState): boolean {
  * changes of one question never overwrite each other.
  */
 export class QuestionLocalStateDataSource {
-  private readonly writes = new KeyedTaskQueue();
+  private readonly writes = new KeyedTaskQueue<string>();
 
   constructor(private readonly box: BoxStore<QuestionLocalState>) {}
 

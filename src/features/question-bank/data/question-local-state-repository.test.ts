@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { QuestionLocalState } from "../../../core/models/question-local-state";
 import type { QuestionLocalStateFields } from "../../../core/models/question-local-state";
 import { questionBankTestStore } from "../testing/question-bank-test-store";
-import { KeyedTaskQueue } from "./keyed-task-queue";
+import { KeyedTaskQueue } from "../../../core/state/keyed-task-queue";
 
 function state(fields: Partial<QuestionLocalStateFields> = {}): QuestionLocalState {
   return new QuestionLocalState({
@@ -145,7 +145,7 @@ describe("QuestionLocalStateRepository.update", () => {
 
 describe("KeyedTaskQueue", () => {
   it("runs the tasks of one key in order and those of other keys without waiting", async () => {
-    const queue = new KeyedTaskQueue();
+    const queue = new KeyedTaskQueue<string>();
     const order: string[] = [];
     let releaseFirst: () => void = () => undefined;
     const first = queue.run("a", async () => {
