@@ -20,6 +20,7 @@ describe("route argument maps", () => {
     ["/filtered", { filterType: "notes", subjectId: 3 }],
     ["/complete-registration", { email: "a@b.c", verification_token: "t" }],
     ["/quizzes", subject],
+    ["/quizzes", { subjectId: 3, subjectTitle: "الكيمياء", subjectDescription: undefined }],
     ["/quiz", { quizId: 9, ...subject }],
     ["/quiz", { quizId: 9, ...subject, isReviewMode: true, selectedAnswers: new Map([[1, 2]]) }],
     [
@@ -36,6 +37,7 @@ describe("route argument maps", () => {
     ["/complete-registration", { email: "a@b.c" }, "verification_token"],
     ["/quizzes", { ...subject, subjectId: "3" }, "subjectId"],
     ["/quizzes", { ...subject, subjectId: 3.5 }, "subjectId"],
+    ["/quizzes", { ...subject, subjectDescription: 7 }, "subjectDescription"],
     ["/quiz", subject, "quizId"],
     ["/quiz", { quizId: 9, ...subject, isReviewMode: "yes" }, "isReviewMode"],
     ["/quiz", { quizId: 9, ...subject, selectedAnswers: { 1: 2 } }, "selectedAnswers"],

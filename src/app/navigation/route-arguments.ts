@@ -51,6 +51,10 @@ export class RouteArguments {
     return this.require(key, "a text", (v): v is string => typeof v === "string");
   }
 
+  optionalText(key: string, fallback: string): string {
+    return this.read(key, "a text", (v): v is string => typeof v === "string") ?? fallback;
+  }
+
   optionalBool(key: string, fallback: boolean): boolean {
     return this.read(key, "true or false", (v): v is boolean => typeof v === "boolean") ?? fallback;
   }

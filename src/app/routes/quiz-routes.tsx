@@ -14,11 +14,16 @@ import { defineRoute } from "../navigation/route-definition";
 import { serviceLocator as sl } from "../service-registry/service-locator";
 import { Tokens } from "../service-registry/tokens";
 
+/**
+ * The subject keys every quiz screen carries. A subject card passes the subject's title and
+ * description as stored, and the server may leave either out: a missing one reads as an
+ * empty text rather than failing the route.
+ */
 function subjectArgs(args: RouteArguments) {
   return {
     subjectId: args.requiredInt("subjectId"),
-    subjectTitle: args.requiredText("subjectTitle"),
-    subjectDescription: args.requiredText("subjectDescription"),
+    subjectTitle: args.optionalText("subjectTitle", ""),
+    subjectDescription: args.optionalText("subjectDescription", ""),
   };
 }
 
