@@ -1,12 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from "firebase/app";
-import {
-  getMessaging,
-  getToken,
-  isSupported,
-  onMessage,
-  type MessagePayload,
-  type Messaging,
-} from "firebase/messaging";
+import type * as MessagingModule from "firebase/messaging";
+import type { MessagePayload, Messaging } from "firebase/messaging";
 import { buildSettings } from "../config/app-settings";
 import { log } from "../log";
 import type { FirebaseWebOptions } from "../config/build-settings";
@@ -87,23 +81,33 @@ function isNotificationOpenedSignal(value: unknown): value is NotificationOpened
   );
 }
 
+type MessagingSdk = typeof MessagingModule;
+
+/** The messaging SDK is loaded on first use, so it stays out of the first screen's bundle. */
+const loadMessagingSdk = (): Promise<MessagingSdk> => import("firebase/messaging");
+
+interface LoadedMessaging {
+  readonly sdk: MessagingSdk;
+  readonly messaging: Messaging;
+}
+
 /** Firebase Cloud Messaging in the page, on the app's own service worker. */
 export class FirebasePushMessaging implements PushMessaging {
-  private messaging: Promise<Messaging> | undefined;
+  private messaging: Promise<LoadedMessaging> | undefined;
 
   constructor(private readonly settings: FirebasePushSettings = defaultSettings()) {}
 
-  isSupported(): Promise<boolean> {
-    return isSupported();
+  async isSupported(): Promise<boolean> {
+    return (await loadMessagingSdk()).isSupported();
   }
 
   async token(): Promise<string | undefined> {
-    const messaging = await this.messagingInstance();
+    const { sdk, messaging } = await this.messagingInstance();
     const registration = await activeServiceWorker(
       this.settings.serviceWorker,
       this.settings.serviceWorkerWaitMs,
     );
-    return getToken(messaging, {
+    return sdk.getToken(messaging, {
       vapidKey: this.settings.vapidKey,
       serviceWorkerRegistration: registration,
     });
@@ -118,9 +122,9 @@ export class FirebasePushMessaging implements PushMessaging {
     let unsubscribe: (() => void) | undefined;
     let stopped = false;
     this.messagingInstance().then(
-      (messaging) => {
+      ({ sdk, messaging }) => {
         if (!stopped)
-          unsubscribe = onMessage(messaging, (payload) => listener(toPushMessage(payload)));
+          unsubscribe = sdk.onMessage(messaging, (payload) => listener(toPushMessage(payload)));
       },
       (error: unknown) => log.warn("Push", `Foreground messages are unavailable: ${String(error)}`),
     );
@@ -145,16 +149,17 @@ export class FirebasePushMessaging implements PushMessaging {
     return undefined;
   }
 
-  private messagingInstance(): Promise<Messaging> {
+  private messagingInstance(): Promise<LoadedMessaging> {
     this.messaging ??= this.createMessaging();
     return this.messaging;
   }
 
-  private async createMessaging(): Promise<Messaging> {
-    if (!(await isSupported())) {
+  private async createMessaging(): Promise<LoadedMessaging> {
+    const sdk = await loadMessagingSdk();
+    if (!(await sdk.isSupported())) {
       throw new Error("Push messaging is not supported in this browser");
     }
-    return getMessaging(this.firebaseApp());
+    return { sdk, messaging: sdk.getMessaging(this.firebaseApp()) };
   }
 
   private firebaseApp(): FirebaseApp {
