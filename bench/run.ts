@@ -9,7 +9,7 @@ import { formatTable, ratioOf } from "./format-table";
 import type { GroupOutcome } from "./format-table";
 import { localStore, localStoreRounds } from "./local-store";
 import { cpuThrottlingRate, launchBenchBrowser } from "./phone-page";
-import { quizFromCache } from "./quiz-from-cache";
+import { quizFromCache, quizFromCacheRounds } from "./quiz-from-cache";
 
 const groups: readonly BenchGroup[] = [coldStart, quizFromCache, localStore, bundle];
 const host = "127.0.0.1";
@@ -34,7 +34,8 @@ try {
     }
     console.log(
       `\nChromium ${browser.version()}, phone context, CPU slowed ${cpuThrottlingRate}x; ` +
-        `medians of ${coldStartRuns} cold starts and ${localStoreRounds} store rounds.\n`,
+        `medians of ${coldStartRuns} cold starts and ${localStoreRounds} store rounds; ` +
+        `medians and 95th percentiles of ${quizFromCacheRounds} quiz opens and answers.\n`,
     );
     console.log(formatTable(outcomes));
     writeFileSync(resultsFile, `${JSON.stringify(report(browser.version(), outcomes), null, 2)}\n`);

@@ -5,6 +5,7 @@ import type {
   TagFixture,
   UniversityFixture,
 } from "./fixtures/catalogue";
+import { benchQuiz } from "./fixtures/bench-quiz";
 import { quizzes } from "./fixtures/quizzes";
 import type { QuizFixture } from "./fixtures/quizzes";
 
@@ -24,10 +25,15 @@ export function findSubject(id: number): SubjectFixture | undefined {
   return subjects.find((subject) => subject.id === id);
 }
 
+/** Quizzes served by id but left out of every subject's list and quiz count. */
+const unlistedQuizzes: readonly QuizFixture[] = [benchQuiz];
+const servedQuizzes: readonly QuizFixture[] = [...quizzes, ...unlistedQuizzes];
+
 export function findQuiz(id: number): QuizFixture | undefined {
-  return quizzes.find((quiz) => quiz.id === id);
+  return servedQuizzes.find((quiz) => quiz.id === id);
 }
 
+/** The quizzes a subject lists; the unlisted ones are never among them. */
 export function quizzesOfSubject(subjectId: number): readonly QuizFixture[] {
   return quizzes.filter((quiz) => quiz.subjectId === subjectId);
 }
