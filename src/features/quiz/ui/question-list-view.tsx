@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { log } from "../../../core/log";
 import type { Question } from "../../../core/models/question";
 import { AppColors, appTextStyle, StandardColors, useScreenSize } from "../../../core/ui";
@@ -14,7 +14,7 @@ import { buildOptionEntries } from "./option-entries";
 import { QuestionCard } from "./question-card";
 import type { QuestionCardServices } from "./question-card";
 import { questionStanding } from "./question-answer-view";
-import type { AnswerSources } from "./question-answer-view";
+import type { AnswerSources, QuestionStanding } from "./question-answer-view";
 import { useBoxChanges } from "./use-box-changes";
 import styles from "./question-list-view.module.css";
 
@@ -47,6 +47,76 @@ const arrange = (groups: readonly QuestionGroup[], shuffle: boolean): Arrangemen
   grouping: arrangeGroups(groups, shuffle),
 });
 
+interface QuestionRowProps {
+  readonly question: Question;
+  readonly questionId: number;
+  readonly position: number;
+  readonly count: number;
+  readonly standing: QuestionStanding;
+  readonly isReviewMode: boolean;
+  readonly quizId: number;
+  readonly player: OptionTapTarget;
+  readonly services: QuestionCardServices;
+}
+
+function sameEntries<K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
+}
+
+function sameStanding(a: QuestionStanding, b: QuestionStanding): boolean {
+  return (
+    a.shownAnswered === b.shownAnswered &&
+    a.alreadyAnswered === b.alreadyAnswered &&
+    a.selected === b.selected &&
+    a.pending === b.pending &&
+    sameEntries(a.wrongAnswers, b.wrongAnswers)
+  );
+}
+
+/**
+ * One question of the list. A tap changes one question's standing, so only that card is
+ * drawn again, not the whole quiz.
+ */
+const QuestionRow = memo(
+  function QuestionRow(props: QuestionRowProps) {
+    const { question, questionId, position, count, standing, isReviewMode, quizId, player } = props;
+    return (
+      <QuestionCard
+        role={{
+          kind: "question",
+          position,
+          count,
+          entries: buildOptionEntries(question.options, standing, (index) =>
+            onOptionTap(player, question, index),
+          ),
+          isReviewMode,
+          isAlreadyAnswered: standing.alreadyAnswered,
+        }}
+        questionId={questionId}
+        quizId={quizId}
+        questionText={question.questionText ?? ""}
+        explanations={[question.info ?? ""]}
+        localImagePath={question.localImagePath ?? ""}
+        imageUrl={question.imageName}
+        services={props.services}
+      />
+    );
+  },
+  (before, after) =>
+    before.question === after.question &&
+    before.questionId === after.questionId &&
+    before.position === after.position &&
+    before.count === after.count &&
+    before.isReviewMode === after.isReviewMode &&
+    before.quizId === after.quizId &&
+    before.player === after.player &&
+    before.services === after.services &&
+    sameStanding(before.standing, after.standing),
+);
+
 /** The quiz's questions: standalone runs and expandable problem groups, then the result button. */
 export function QuestionListView(props: QuestionListViewProps) {
   const { groups, shuffle, isReviewMode, session, quizId, player, progress, services } = props;
@@ -60,6 +130,14 @@ export function QuestionListView(props: QuestionListViewProps) {
     setArrangement(current);
   }
   const { grouping } = current;
+  // Each question's first position in the flat list, looked up once per arrangement.
+  const positions = useMemo(() => {
+    const found = new Map<Question, number>();
+    grouping.questions.forEach((question, index) => {
+      if (!found.has(question)) found.set(question, index);
+    });
+    return found;
+  }, [grouping]);
 
   if (grouping.groups.length === 0) {
     return (
@@ -79,32 +157,23 @@ export function QuestionListView(props: QuestionListViewProps) {
   };
 
   const renderQuestion = (question: Question) => {
-    const position = flat.indexOf(question);
+    const position = positions.get(question) ?? -1;
     const questionId = question.id;
     if (position < 0 || questionId === undefined) {
       log.warn(tag, `⚠️ Question not found in flatQuestions: ${String(questionId)}`);
       return null;
     }
-    const standing = questionStanding(questionId, sources);
     return (
       <ListItemBoundary key={`question-${questionId}`}>
-        <QuestionCard
-          role={{
-            kind: "question",
-            position,
-            count: flat.length,
-            entries: buildOptionEntries(question.options, standing, (index) =>
-              onOptionTap(player, question, index),
-            ),
-            isReviewMode,
-            isAlreadyAnswered: standing.alreadyAnswered,
-          }}
+        <QuestionRow
+          question={question}
           questionId={questionId}
+          position={position}
+          count={flat.length}
+          standing={questionStanding(questionId, sources)}
+          isReviewMode={isReviewMode}
           quizId={quizId}
-          questionText={question.questionText ?? ""}
-          explanations={[question.info ?? ""]}
-          localImagePath={question.localImagePath ?? ""}
-          imageUrl={question.imageName}
+          player={player}
           services={services}
         />
       </ListItemBoundary>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useStore } from "zustand";
 import { useNavigator, useRouteVisibility } from "../../../app/navigation/page-context";
 import type { AppFiles } from "../../../core/platform/app-files";
@@ -37,6 +37,11 @@ export function QuizPlayerBody({ loaded, controllers, files, page }: QuizPlayerB
     actions: new QuizPageActions({ controllers, navigator, ...page }),
   }));
   const [shuffle, setShuffle] = useState(false);
+  // Kept stable so that a card whose answer did not change is not drawn again.
+  const services = useMemo(
+    () => ({ localStates: controllers.localStates, timer: controllers.timer, files }),
+    [controllers.localStates, controllers.timer, files],
+  );
   const session = useStore(controllers.session.store);
 
   useEffect(() => {
@@ -69,7 +74,7 @@ export function QuizPlayerBody({ loaded, controllers, files, page }: QuizPlayerB
           quizId={page.quizId}
           player={player}
           progress={controllers.progress}
-          services={{ localStates: controllers.localStates, timer: controllers.timer, files }}
+          services={services}
         />
       </div>
     </>
