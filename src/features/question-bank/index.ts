@@ -14,6 +14,8 @@ export type {
 } from "./state/question-local-state-controller";
 export { FavouriteToggle } from "./ui/favourite-toggle";
 export { NoteButton } from "./ui/note-button";
+export { hasExplanation, openExplanationDialog } from "./ui/explanation-dialog";
+export { QuestionImageView } from "./ui/question-image-view";
 export { NoteDialog, openNoteDialog } from "./ui/note-dialog";
 export type { NoteDialogTimer } from "./ui/note-dialog-timer";
 export { useQuestionLocalState } from "./ui/use-question-local-state";

@@ -3,7 +3,6 @@ export type { QuizPageProps } from "./ui/quiz-page";
 export { QuizPageProviders } from "./ui/quiz-page-providers";
 export { QuestionCard, optionTestId } from "./ui/question-card";
 export type { QuestionCardRole, QuestionCardServices } from "./ui/question-card";
-export { QuestionImageView } from "./ui/question-image-view";
 export { AnswersEnum, optionLooks } from "./ui/answers-enum";
 export { buildOptionEntries, optionStateOf } from "./ui/option-entries";
 export type { OptionEntry, QuestionAnswerView } from "./ui/option-entries";

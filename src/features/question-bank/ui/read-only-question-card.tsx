@@ -5,8 +5,8 @@ import type { QuestionLocalStateController } from "../state/question-local-state
 import { FavouriteToggle } from "./favourite-toggle";
 import { missingQuestionText } from "./filtered-question-texts";
 import { NoteButton } from "./note-button";
-import { openExplanationDialog } from "./question-explanation-dialog";
-import { QuestionImage } from "./question-image";
+import { openExplanationDialog } from "./explanation-dialog";
+import { QuestionImageView } from "./question-image-view";
 import { ReadOnlyOptionTile, shownOptionOf } from "./read-only-option-tile";
 import styles from "./read-only-question-card.module.css";
 
@@ -62,7 +62,7 @@ export function ReadOnlyQuestionCard({
           />
         </button>
       </div>
-      <QuestionImage path={question.localImagePath} files={files} />
+      <QuestionImageView localImagePath={question.localImagePath ?? ""} files={files} />
       <p
         className={styles.text}
         style={appTextStyle({ fontSize: width * 0.05, fontWeight: 600, color: AppColors.text })}

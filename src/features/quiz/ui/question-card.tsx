@@ -1,11 +1,15 @@
 import type { AppFiles } from "../../../core/platform/app-files";
 import { AppColors, appTextStyle, Icon, useScreenSize } from "../../../core/ui";
-import { FavouriteToggle, NoteButton } from "../../question-bank";
+import {
+  FavouriteToggle,
+  hasExplanation,
+  NoteButton,
+  openExplanationDialog,
+  QuestionImageView,
+} from "../../question-bank";
 import type { NoteDialogTimer, QuestionLocalStateController } from "../../question-bank";
-import { hasExplanation, openExplanationDialog } from "./explanation-dialog";
 import type { OptionEntry } from "./option-entries";
 import { OptionTile } from "./option-tile";
-import { QuestionImageView } from "./question-image-view";
 import styles from "./question-card.module.css";
 
 export const explanationLabel = "الشرح";
