@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance } from "axios";
-import { buildSettings } from "../config/app-settings";
 import { toHttpClientError } from "./http-client-error";
 import { installRequestLog, silentRequestLog, type RequestLogWriter } from "./request-log-step";
 
@@ -34,6 +33,3 @@ export function createHttpClient(baseUrl: string, options: HttpClientOptions = {
   );
   return client;
 }
-
-/** The one client every remote data source uses. */
-export const httpClient: AxiosInstance = createHttpClient(buildSettings.apiBaseUrl);
