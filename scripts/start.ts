@@ -1,3 +1,4 @@
+import { SAMPLE_OTP_CODE } from "../dev/fake-backend/accounts";
 import { startFakeBackend } from "../dev/fake-backend/server";
 import { buildApp } from "./build-app";
 
@@ -6,7 +7,7 @@ const host = "127.0.0.1";
 const staticDir = await buildApp("production", `${host}:${port}`);
 const server = await startFakeBackend({ port, host, staticDir, testControls: false });
 console.log(`\nOpen ${server.url}/ in Chromium (a phone-sized window shows it best).`);
-console.log("Sign in with the sample back end's one-time code 1234. Stop with Ctrl+C.");
+console.log(`The sample back end accepts the one-time code ${SAMPLE_OTP_CODE}. Stop with Ctrl+C.`);
 
 const stop = () => void server.close().then(() => process.exit(0));
 process.on("SIGINT", stop);
