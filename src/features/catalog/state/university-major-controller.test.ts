@@ -120,6 +120,26 @@ describe("UniversityMajorController", () => {
     expect(view(controller.state)).toMatchObject({ majors: [1], years: [], errors: none });
   });
 
+  it("keeps the majors of the university picked last when an earlier reply comes late", async () => {
+    const majors = await stack.universityMajorRepository.majors();
+    const replies = new Map<number, (list: typeof majors) => void>();
+    const controller = new UniversityMajorController({
+      universities: () => stack.universityMajorRepository.universities(),
+      majors: (universityId) => new Promise((resolve) => replies.set(universityId ?? 0, resolve)),
+    });
+    const first = controller.loadMajors({ universityId: 1 });
+    const second = controller.loadMajors({ universityId: 2 });
+    replies.get(2)?.(majors.filter((major) => major.universityId === 2));
+    await second;
+    replies.get(1)?.(majors.filter((major) => major.universityId === 1));
+    await first;
+    expect(controller.state.majors.map((major) => major.universityId)).toEqual(
+      controller.state.majors.map(() => 2),
+    );
+    expect(controller.state.majors.length).toBeGreaterThan(0);
+    expect(controller.state.majorsLoading).toBe(false);
+  });
+
   it("emits nothing once closed", async () => {
     const controller = new UniversityMajorController(stack.universityMajorRepository);
     const states = record(controller);

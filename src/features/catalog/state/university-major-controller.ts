@@ -14,6 +14,9 @@ export interface UniversityMajorSource {
  * state is a copy of the last, so an error text shown goes away with the next load or pick.
  */
 export class UniversityMajorController extends Controller<UniversityMajorState> {
+  /** Numbers the majors loads: only the latest one may change the list. */
+  private majorsRequest = 0;
+
   constructor(private readonly repository: UniversityMajorSource) {
     super(new UniversityMajorState());
   }
@@ -36,11 +39,15 @@ export class UniversityMajorController extends Controller<UniversityMajorState> 
 
   /** Loads the majors of `universityId`, or of every university when none is given. */
   async loadMajors({ universityId }: { readonly universityId?: number } = {}): Promise<void> {
+    const request = ++this.majorsRequest;
     this.emit(this.state.copyWith({ majorsLoading: true }));
     try {
       const majors = await this.repository.majors(universityId);
+      // A slow reply for a university picked earlier must not replace the current list.
+      if (request !== this.majorsRequest) return;
       this.emit(this.state.copyWith({ majors, majorsLoading: false }));
     } catch (error) {
+      if (request !== this.majorsRequest) return;
       this.emit(
         this.state.copyWith({ majors: [], majorsLoading: false, majorsError: String(error) }),
       );
