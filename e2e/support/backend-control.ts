@@ -1,24 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
-
-export interface FaultSpec {
-  readonly method?: "GET" | "POST";
-  /** Exact API path without query ("/api/quiz/show/1"), or a prefix ending in "*". */
-  readonly path: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly malformedJson?: boolean;
-  readonly drop?: boolean;
-  readonly times?: number;
-}
-
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
+import type { FaultRule, RecordedRequest } from "../../src/testing/sample-backend";
 
 /** The sample back end's test control surface, as browser tests use it. */
 export class BackendControl {
@@ -31,7 +12,7 @@ export class BackendControl {
     await this.expectOk(this.request.post(`${this.baseUrl}/__test__/reset`));
   }
 
-  async fail(fault: FaultSpec): Promise<void> {
+  async fail(fault: FaultRule): Promise<void> {
     await this.expectOk(this.request.post(`${this.baseUrl}/__test__/faults`, { data: fault }));
   }
 

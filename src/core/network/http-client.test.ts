@@ -3,46 +3,12 @@ import { authHeaders } from "./auth-headers";
 import { createHttpClient } from "./http-client";
 import { HttpClientError } from "./http-client-error";
 import { mapErrorToMessage } from "./map-error-to-message";
+import { SampleBackend, type FaultRule } from "../../testing/sample-backend";
 
-interface RunningBackend {
-  readonly url: string;
-  close(): Promise<void>;
-}
+let backend: SampleBackend;
 
-interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
-
-/*
- * The sample back end is Node code outside the app's type program, so it is loaded at run
- * time rather than imported.
- */
-const serverModule = "../../../dev/fake-backend/server.ts";
-const { startFakeBackend } = (await import(/* @vite-ignore */ serverModule)) as {
-  startFakeBackend(options: { port: number; testControls: boolean }): Promise<RunningBackend>;
-};
-
-let backend: RunningBackend;
-
-async function control(method: "POST" | "DELETE", path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${backend.url}/__test__${path}`, {
-    method,
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`Control ${path} failed: ${response.status} ${await response.text()}`);
-}
-
-const fault = (rule: Record<string, unknown>) => control("POST", "/faults", rule);
-
-async function receivedRequests(path: string): Promise<RecordedRequest[]> {
-  const response = await fetch(`${backend.url}/__test__/requests?path=${encodeURIComponent(path)}`);
-  return (await response.json()) as RecordedRequest[];
-}
+const fault = (rule: FaultRule) => backend.fault(rule);
+const receivedRequests = (path: string) => backend.requests(path);
 
 async function failureOf(request: Promise<unknown>): Promise<HttpClientError> {
   const outcome = await request.then(
@@ -54,10 +20,10 @@ async function failureOf(request: Promise<unknown>): Promise<HttpClientError> {
   return outcome;
 }
 
-const api = () => createHttpClient(`${backend.url}/api`);
+const api = () => createHttpClient(backend.apiUrl);
 
 beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, testControls: true });
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {
@@ -65,7 +31,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control("POST", "/reset");
+  await backend.reset();
 });
 
 /** What Node's transport adds on its own; a browser sets its own instead. */
@@ -156,9 +122,9 @@ describe("the HTTP client's failures", () => {
   });
 
   it("reports a refused connection as a connection error", async () => {
-    const gone = await startFakeBackend({ port: 0, testControls: false });
+    const gone = await SampleBackend.start();
     await gone.close();
-    const error = await failureOf(createHttpClient(`${gone.url}/api`).get("/university/index"));
+    const error = await failureOf(createHttpClient(gone.apiUrl).get("/university/index"));
     expect(error.kind).toBe("connectionError");
   });
 

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppError, ResponseError, TimeoutError } from "../../../core/network/app-error";
 import { createHttpClient } from "../../../core/network/http-client";
-import { CatalogueBackend } from "../testing/catalogue-test-stack";
+import { SampleBackend } from "../testing/catalogue-test-stack";
 import { SubjectsRemoteDataSourceImpl } from "./subjects-remote-data-source";
 import { UniversityMajorRemoteDataSourceImpl } from "./university-major-remote-data-source";
 
-let backend: CatalogueBackend;
+let backend: SampleBackend;
 
 beforeAll(async () => {
-  backend = await CatalogueBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

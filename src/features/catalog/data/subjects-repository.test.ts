@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Subject } from "../../../core/models/subject";
 import { Tag } from "../../../core/models/tag";
-import { CatalogueBackend, catalogueStack } from "../testing/catalogue-test-stack";
+import { SampleBackend, catalogueStack, replySubjects } from "../testing/catalogue-test-stack";
 import type { CatalogueStack, FaultRule } from "../testing/catalogue-test-stack";
 import type { SubjectGrouping } from "./subject-grouping";
 
-let backend: CatalogueBackend;
+let backend: SampleBackend;
 let stack: CatalogueStack;
 
 beforeAll(async () => {
-  backend = await CatalogueBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {
@@ -100,14 +100,15 @@ describe("grouping of a subjects reply", () => {
       shape: [[2, [2]]],
     },
   ])("$name", async ({ groups, shape }) => {
-    await backend.replySubjects(reply(groups));
+    await replySubjects(backend, reply(groups));
     const grouping = await stack.subjectsRepository.loadSubjects();
     expect(shapeOf(grouping)).toEqual(shape);
   });
 
   it("keys each category by one object, which every subject of the category carries", async () => {
     const image = `${backend.url}/images/tag-basic-sciences.png`;
-    await backend.replySubjects(
+    await replySubjects(
+      backend,
       reply([
         { id: 1, title: "أ", image, topics: [subjectJson(1)] },
         { id: 1, title: "أ", image, topics: [subjectJson(2), subjectJson(3)] },

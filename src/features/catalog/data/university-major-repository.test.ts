@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Major } from "../../../core/models/major";
 import { University } from "../../../core/models/university";
-import { CatalogueBackend, catalogueStack } from "../testing/catalogue-test-stack";
+import { SampleBackend, catalogueStack, replySubjects } from "../testing/catalogue-test-stack";
 import type { CatalogueStack } from "../testing/catalogue-test-stack";
 import { CatalogueFetchException } from "./catalogue-fetch-exception";
 import { readSubjectGroupsReply } from "./fetch-subject-groups";
 
-let backend: CatalogueBackend;
+let backend: SampleBackend;
 let stack: CatalogueStack;
 
 beforeAll(async () => {
-  backend = await CatalogueBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {
@@ -190,7 +190,7 @@ describe("majors and universities taken from fetched subjects", () => {
     await expect(
       stack.universityMajorLocal.saveFromSubjects(subjectsReply(noName)),
     ).rejects.toThrow('JSON key "major.name" is missing');
-    await backend.replySubjects({ data: [{ id: 1, title: "أ", topics: [noName] }] });
+    await replySubjects(backend, { data: [{ id: 1, title: "أ", topics: [noName] }] });
     expect((await stack.subjectsRepository.loadSubjects()).size).toBe(0);
     expect(await stack.subjectBox.values()).toEqual([]);
   });

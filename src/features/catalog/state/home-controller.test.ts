@@ -9,17 +9,17 @@ import { BoxNames } from "../../../core/storage/box-names";
 import { BoxStore } from "../../../core/storage/box-store";
 import { UserStorage } from "../../../core/storage/user-storage";
 import { UserSelectionSourceImpl } from "../data/user-selection-source";
-import { CatalogueBackend, catalogueStack } from "../testing/catalogue-test-stack";
+import { SampleBackend, catalogueStack } from "../testing/catalogue-test-stack";
 import { HomeController } from "./home-controller";
 import type { HomeState } from "./home-controller";
 import { SubjectsController } from "./subjects-controller";
 import type { SubjectsState } from "./subjects-controller";
 import { UniversityMajorController } from "./university-major-controller";
 
-let backend: CatalogueBackend;
+let backend: SampleBackend;
 
 beforeAll(async () => {
-  backend = await CatalogueBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Subject } from "../../../core/models/subject";
 import { Tag } from "../../../core/models/tag";
 import type { SubjectGrouping } from "../data/subject-grouping";
-import { CatalogueBackend, catalogueStack } from "../testing/catalogue-test-stack";
+import { SampleBackend, catalogueStack } from "../testing/catalogue-test-stack";
 import { SubjectsController } from "./subjects-controller";
 import type { SubjectsSource, SubjectsState } from "./subjects-controller";
 
@@ -107,10 +107,10 @@ describe("SubjectsController", () => {
 });
 
 describe("SubjectsController over the sample back end", () => {
-  let backend: CatalogueBackend;
+  let backend: SampleBackend;
 
   beforeAll(async () => {
-    backend = await CatalogueBackend.start();
+    backend = await SampleBackend.start();
   });
 
   afterAll(async () => {

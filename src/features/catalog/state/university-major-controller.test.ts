@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CatalogueBackend, catalogueStack } from "../testing/catalogue-test-stack";
+import { SampleBackend, catalogueStack } from "../testing/catalogue-test-stack";
 import type { CatalogueStack } from "../testing/catalogue-test-stack";
 import { UniversityMajorController } from "./university-major-controller";
 import type { UniversityMajorState } from "./university-major-state";
 
-let backend: CatalogueBackend;
+let backend: SampleBackend;
 let stack: CatalogueStack;
 
 beforeAll(async () => {
-  backend = await CatalogueBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -18,90 +18,14 @@ import { SubjectsRepository } from "../data/subjects-repository";
 import { UniversityMajorLocalDataSource } from "../data/university-major-local-data-source";
 import { UniversityMajorRemoteDataSourceImpl } from "../data/university-major-remote-data-source";
 import { UniversityMajorRepository } from "../data/university-major-repository";
+import type { SampleBackend } from "../../../testing/sample-backend";
 
-interface RunningBackend {
-  readonly url: string;
-  close(): Promise<void>;
-}
+export { SampleBackend } from "../../../testing/sample-backend";
+export type { FaultRule } from "../../../testing/sample-backend";
 
-/*
- * The sample back end is Node code outside the app's type program, so it is loaded at run
- * time rather than imported.
- */
-const serverModule = "../../../../dev/fake-backend/server.ts";
-
-/** A fault switch of the sample back end (see its README). */
-export interface FaultRule {
-  readonly path: string;
-  readonly method?: "GET" | "POST";
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly malformedJson?: boolean;
-  readonly drop?: boolean;
-  readonly times?: number;
-}
-
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string>;
-}
-
-/** The sample back end on a free loopback port, with its control surface. */
-export class CatalogueBackend {
-  private constructor(private readonly running: RunningBackend) {}
-
-  static async start(): Promise<CatalogueBackend> {
-    const { startFakeBackend } = (await import(/* @vite-ignore */ serverModule)) as {
-      startFakeBackend(options: { port: number; testControls: boolean }): Promise<RunningBackend>;
-    };
-    return new CatalogueBackend(await startFakeBackend({ port: 0, testControls: true }));
-  }
-
-  get url(): string {
-    return this.running.url;
-  }
-
-  get apiUrl(): string {
-    return `${this.running.url}/api`;
-  }
-
-  close(): Promise<void> {
-    return this.running.close();
-  }
-
-  reset(): Promise<void> {
-    return this.control("POST", "/reset");
-  }
-
-  fault(rule: FaultRule): Promise<void> {
-    return this.control("POST", "/faults", rule);
-  }
-
-  /** Makes "/topic/index" (any query) answer `body` with status 200. */
-  replySubjects(body: unknown): Promise<void> {
-    return this.fault({ method: "GET", path: "/api/topic/index", body });
-  }
-
-  async requests(path: string): Promise<RecordedRequest[]> {
-    const response = await fetch(
-      `${this.running.url}/__test__/requests?path=${encodeURIComponent(path)}`,
-    );
-    return (await response.json()) as RecordedRequest[];
-  }
-
-  private async control(method: "POST" | "DELETE", path: string, body?: unknown): Promise<void> {
-    const response = await fetch(`${this.running.url}/__test__${path}`, {
-      method,
-      headers: { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) {
-      throw new Error(`Control ${path} failed: ${response.status} ${await response.text()}`);
-    }
-  }
+/** Makes "/topic/index" (any query) answer `body` with status 200. */
+export function replySubjects(backend: SampleBackend, body: unknown): Promise<void> {
+  return backend.fault({ method: "GET", path: "/api/topic/index", body });
 }
 
 /** The catalogue's data layer wired as the app wires it, over a fresh store and files. */

@@ -4,14 +4,14 @@ import { QuestionLocalState } from "../../../core/models/question-local-state";
 import { QuizProgress } from "../../../core/models/quiz-progress";
 import { UnauthorizedError } from "../../../core/network/app-error";
 import { QuizNotCachedError } from "./quiz-not-cached-error";
-import { TestBackend, quizTestStack } from "./testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
 import type { FaultRule, QuizTestStack } from "./testing/quiz-test-stack";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: QuizTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {
@@ -129,7 +129,7 @@ describe("QuizRepositoryImpl offline", () => {
 
     const offline = await stack.quizRepository.getQuiz(1);
 
-    expect(await backend.requestCount("/api/quiz/show/1")).toBe(2);
+    expect((await backend.requests("/api/quiz/show/1")).length).toBe(2);
     expect(idsOf(offline.questions)).toEqual(quizOneQuestionIds);
     expect(offline.questions?.[0]?.localImagePath).toBe(online.questions?.[0]?.localImagePath);
   });

@@ -11,7 +11,7 @@ import { brokenFactory } from "../../../core/storage/testing/test-databases";
 import type { SubjectDownloadState } from "../../catalog";
 import { SubjectQuizzesLocalDataSourceImpl } from "./subject-quizzes-local-data-source";
 import type { TagOrderEntry } from "./subject-quizzes-local-data-source";
-import { TestBackend, quizTestStack } from "./testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
 
 const subjectId = 5;
 
@@ -132,10 +132,10 @@ describe("SubjectQuizzesLocalDataSourceImpl download state", () => {
 });
 
 describe("SubjectQuizzesRepositoryImpl.downloadStatus over the sample back end", () => {
-  let backend: TestBackend;
+  let backend: SampleBackend;
 
   beforeAll(async () => {
-    backend = await TestBackend.start();
+    backend = await SampleBackend.start();
   });
 
   afterAll(async () => {

@@ -4,14 +4,14 @@ import { Question } from "../../../core/models/question";
 import { Quiz } from "../../../core/models/quiz";
 import { QuizProgress } from "../../../core/models/quiz-progress";
 import { UnauthorizedError } from "../../../core/network/app-error";
-import { TestBackend, quizTestStack } from "./testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
 import type { FaultRule, QuizTestStack } from "./testing/quiz-test-stack";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: QuizTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {
@@ -169,7 +169,7 @@ describe("SubjectQuizzesRepositoryImpl offline", () => {
 
     const grouped = await stack.subjectQuizzesRepository.groupedQuizzes(1);
 
-    expect(await backend.requestCount(groupedPath)).toBe(2);
+    expect((await backend.requests(groupedPath)).length).toBe(2);
     expect(topicIds(grouped)).toEqual(subjectOneTopics);
     expect(quizById(grouped, 2)?.selectedAnswers).toEqual(new Map([[201, 0]]));
     expect(await stack.subjectQuizIdsBox.get(1)).toEqual([1, 2, 3, 4]);

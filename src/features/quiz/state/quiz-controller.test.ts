@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QuestionLocalState } from "../../../core/models/question-local-state";
-import { TestBackend, quizTestStack } from "../data/testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "../data/testing/quiz-test-stack";
 import type { QuizTestStack } from "../data/testing/quiz-test-stack";
 import { QuizController } from "./quiz-controller";
 import type { QuizState } from "./quiz-controller";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: QuizTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TestBackend, quizTestStack } from "../data/testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "../data/testing/quiz-test-stack";
 import type { QuizTestStack } from "../data/testing/quiz-test-stack";
 import { QuizListController } from "./quiz-list-controller";
 import type { QuizListState } from "./quiz-list-controller";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: QuizTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { createElement } from "react";
 import { AppNavigator } from "../../../app/navigation/app-navigator";
 import { staticRoute } from "../../../app/navigation/route-definition";
-import { TestBackend } from "../data/testing/quiz-test-stack";
+import { SampleBackend } from "../data/testing/quiz-test-stack";
 import { playerTestStack, recordSnackBars } from "../testing/player-test-stack";
 import type {
   PlayerTestStack,
@@ -17,11 +17,11 @@ import type { QuizPlayerControllers } from "./quiz-player-base";
 const grey = "#969696";
 const alert = "#FF6F61";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: PlayerTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

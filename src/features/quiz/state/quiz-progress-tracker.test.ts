@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TestBackend } from "../data/testing/quiz-test-stack";
+import { SampleBackend } from "../data/testing/quiz-test-stack";
 import { playerTestStack } from "../testing/player-test-stack";
 import type { PlayerTestStack } from "../testing/player-test-stack";
 import type { QuizPlayerControllers } from "./quiz-player-base";
 import { QuizProgressTracker } from "./quiz-progress-tracker";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: PlayerTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -28,7 +28,7 @@ import { QuizProgressLocalDataSource } from "../data/quiz-progress-local-data-so
 import { QuizProgressRepositoryImpl } from "../data/quiz-progress-repository";
 import { QuizRemoteDataSourceImpl } from "../data/quiz-remote-data-source";
 import { QuizRepositoryImpl } from "../data/quiz-repository";
-import type { TestBackend } from "../data/testing/quiz-test-stack";
+import type { SampleBackend } from "../data/testing/quiz-test-stack";
 import { QuizController } from "../state/quiz-controller";
 import type { PlayerSnackBar } from "../state/player-snack-bar";
 import type { QuizPlayerControllers } from "../state/quiz-player-base";
@@ -143,7 +143,7 @@ function refusingFactory(real: IDBFactory, refuses: (boxName: unknown) => boolea
  * Builds the stack with the sample student signed in. Its database becomes the default one,
  * so stores that screens build without a database use it too.
  */
-export async function playerTestStack(backend: TestBackend): Promise<PlayerTestStack> {
+export async function playerTestStack(backend: SampleBackend): Promise<PlayerTestStack> {
   let refused: RefusedWrites | undefined;
   const database = new BoxDatabase({
     codec: new StoredValueCodec(recordCodecs),

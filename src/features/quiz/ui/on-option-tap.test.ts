@@ -2,18 +2,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { createElement } from "react";
 import { AppNavigator } from "../../../app/navigation/app-navigator";
 import { staticRoute } from "../../../app/navigation/route-definition";
-import { TestBackend } from "../data/testing/quiz-test-stack";
+import { SampleBackend } from "../data/testing/quiz-test-stack";
 import { QuizPageActions } from "../state/quiz-page-actions";
 import { QuizProgressTracker } from "../state/quiz-progress-tracker";
 import { playerTestStack, recordSnackBars } from "../testing/player-test-stack";
 import type { PlayerTestStack } from "../testing/player-test-stack";
 import { onOptionTap } from "./on-option-tap";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: PlayerTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QuestionLocalState } from "../../../core/models/question-local-state";
-import { TestBackend } from "../data/testing/quiz-test-stack";
+import { SampleBackend } from "../data/testing/quiz-test-stack";
 import { playerTestStack } from "../testing/player-test-stack";
 import type { PlayerTestStack } from "../testing/player-test-stack";
 import { renderQuizPage } from "../testing/render-quiz-page";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 let stack: PlayerTestStack;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -29,80 +29,10 @@ import { SubjectQuizzesLocalDataSourceImpl } from "../subject-quizzes-local-data
 import type { TagOrderEntry } from "../subject-quizzes-local-data-source";
 import { SubjectQuizzesRemoteDataSourceImpl } from "../subject-quizzes-remote-data-source";
 import { SubjectQuizzesRepositoryImpl } from "../subject-quizzes-repository";
+import type { SampleBackend } from "../../../../testing/sample-backend";
 
-interface RunningBackend {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
-/** A fault of the sample back end's control surface (see its README). */
-export interface FaultRule {
-  readonly path: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly malformedJson?: boolean;
-  readonly drop?: boolean;
-  readonly times?: number;
-}
-
-/*
- * The sample back end is Node code outside the app's type program, so it is loaded at run
- * time rather than imported.
- */
-const serverModule = "../../../../../dev/fake-backend/server.ts";
-
-/** The sample back end over loopback HTTP, with its control surface. */
-export class TestBackend {
-  private constructor(private readonly running: RunningBackend) {}
-
-  static async start(): Promise<TestBackend> {
-    const { startFakeBackend } = (await import(/* @vite-ignore */ serverModule)) as {
-      startFakeBackend(options: { port: number; testControls: boolean }): Promise<RunningBackend>;
-    };
-    return new TestBackend(await startFakeBackend({ port: 0, testControls: true }));
-  }
-
-  get url(): string {
-    return this.running.url;
-  }
-
-  close(): Promise<void> {
-    return this.running.close();
-  }
-
-  async reset(): Promise<void> {
-    await this.control("POST", "/reset");
-  }
-
-  async fault(rule: FaultRule): Promise<void> {
-    await this.control("POST", "/faults", rule);
-  }
-
-  async clearFaults(): Promise<void> {
-    await this.control("DELETE", "/faults");
-  }
-
-  /** A fresh access token of the sample student. */
-  async signIn(): Promise<string> {
-    const reply = await this.control("POST", "/tokens", { email: "student@example.com" });
-    return (reply as { access_token: string }).access_token;
-  }
-
-  async requestCount(path: string): Promise<number> {
-    const reply = await fetch(`${this.url}/__test__/requests?path=${encodeURIComponent(path)}`);
-    return ((await reply.json()) as unknown[]).length;
-  }
-
-  private async control(method: "POST" | "DELETE", path: string, body?: unknown): Promise<unknown> {
-    const reply = await fetch(`${this.url}/__test__${path}`, {
-      method,
-      headers: { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`Control ${path} failed: ${reply.status} ${await reply.text()}`);
-    return reply.json();
-  }
-}
+export { SampleBackend } from "../../../../testing/sample-backend";
+export type { FaultRule } from "../../../../testing/sample-backend";
 
 /** The quiz data layer as the app builds it, over a fresh local store and the test back end. */
 export interface QuizTestStack {
@@ -123,7 +53,7 @@ export interface QuizTestStack {
 
 /** Builds the stack with the student signed in (unless `token` is given as none). */
 export async function quizTestStack(
-  backend: TestBackend,
+  backend: SampleBackend,
   token: string | undefined,
 ): Promise<QuizTestStack> {
   const database = initializeLocalStore(new IDBFactory());

@@ -9,16 +9,16 @@ import { QuizRoutes } from "../../../../app/routes/quiz-routes";
 import { GroupedQuizzes } from "../../../../core/models/grouped-quizzes";
 import { Quiz } from "../../../../core/models/quiz";
 import type { SubjectQuizzesRepository } from "../../data/subject-quizzes-repository";
-import { TestBackend, quizTestStack } from "../../data/testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "../../data/testing/quiz-test-stack";
 import { QuizListController } from "../../state/quiz-list-controller";
 import { noQuizzesText, QuizListPage } from "./quiz-list-page";
 import { quizListErrorTitle, quizListRetryText } from "./quiz-list-error-view";
 import { QuizListProviders } from "./quiz-list-providers";
 
-let backend: TestBackend;
+let backend: SampleBackend;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await SampleBackend.start();
 });
 
 afterAll(async () => {

@@ -1,0 +1,81 @@
+import type { FaultRule } from "../../dev/fake-backend/fault-switches";
+
+export type { FaultRule };
+
+interface RunningBackend {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/*
+ * The sample back end is Node code outside the app's type program, so unit tests load it at
+ * run time rather than import it.
+ */
+const serverModule = "../../dev/fake-backend/server.ts";
+
+/** A request as the sample back end recorded it. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** The sample back end on a free loopback port, with its test control surface. */
+export class SampleBackend {
+  private constructor(private readonly running: RunningBackend) {}
+
+  static async start(): Promise<SampleBackend> {
+    const { startFakeBackend } = (await import(/* @vite-ignore */ serverModule)) as {
+      startFakeBackend(options: { port: number; testControls: boolean }): Promise<RunningBackend>;
+    };
+    return new SampleBackend(await startFakeBackend({ port: 0, testControls: true }));
+  }
+
+  get url(): string {
+    return this.running.url;
+  }
+
+  get apiUrl(): string {
+    return `${this.running.url}/api`;
+  }
+
+  close(): Promise<void> {
+    return this.running.close();
+  }
+
+  async reset(): Promise<void> {
+    await this.control("POST", "/reset");
+  }
+
+  async fault(rule: FaultRule): Promise<void> {
+    await this.control("POST", "/faults", rule);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.control("DELETE", "/faults");
+  }
+
+  /** A fresh access token of the sample student. */
+  async signIn(): Promise<string> {
+    const reply = await this.control("POST", "/tokens", { email: "student@example.com" });
+    return (reply as { access_token: string }).access_token;
+  }
+
+  /** The requests received for an exact path, or a prefix ending in "*", oldest first. */
+  async requests(path: string): Promise<RecordedRequest[]> {
+    const reply = await fetch(`${this.url}/__test__/requests?path=${encodeURIComponent(path)}`);
+    return (await reply.json()) as RecordedRequest[];
+  }
+
+  private async control(method: "POST" | "DELETE", path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.url}/__test__${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`Control ${path} failed: ${reply.status} ${await reply.text()}`);
+    return reply.json();
+  }
+}
