@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { outDirFor } from "./scripts/build-app";
 import { BuildSettingsError, readBuildSettings } from "./src/core/config/build-settings";
 
 export const brandColour = "#7666A9";
@@ -19,8 +20,7 @@ export default defineConfig(({ mode }) => {
   return {
     envPrefix: "APP_",
     build: {
-      // E2E_OUT_DIR lets two browser-test runs on one machine keep their builds apart.
-      outDir: mode === "e2e" ? (process.env.E2E_OUT_DIR ?? "dist-e2e") : "dist",
+      outDir: outDirFor(mode),
       target: "es2022",
       sourcemap: true,
     },

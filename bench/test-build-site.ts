@@ -31,25 +31,6 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Builds the test build (it carries `window.__tavriTest`) for a back end on `apiHost`. The
- * API host is set, not just defaulted: an earlier build in this process has left its own in
- * the environment. Both variables are put back afterwards.
- */
-async function buildTestApp(apiHost: string): Promise<string> {
-  const saved = { E2E_OUT_DIR: process.env.E2E_OUT_DIR, APP_API_HOST: process.env.APP_API_HOST };
-  process.env.E2E_OUT_DIR = outDir;
-  process.env.APP_API_HOST = apiHost;
-  try {
-    return await buildApp("e2e", apiHost);
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
-}
-
-/**
  * The test build served with the sample back end and its control surface on a free port.
  * The page loads from 127.0.0.1 and calls the API on localhost, as in the browser tests.
  */
@@ -58,7 +39,7 @@ export async function startTestBuildSite(): Promise<TestBuildSite> {
   const removeBuild = () => rmSync(folder, { recursive: true, force: true });
   try {
     const port = await freePort();
-    const staticDir = await buildTestApp(`localhost:${port}`);
+    const staticDir = await buildApp("e2e", `localhost:${port}`, outDir);
     const server = await startFakeBackend({ port, host, staticDir, testControls: true });
     return {
       url: server.url,
