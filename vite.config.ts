@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
 
   return {
     envPrefix: "APP_",
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     build: {
       outDir: outDirFor(mode),
       target: "es2022",

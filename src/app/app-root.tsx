@@ -1,4 +1,4 @@
-import { DialogHost, SnackBarHost } from "../core/ui";
+import { DialogHost, SnackBarHost } from "@/core/ui";
 import type { AppNavigator } from "./navigation/app-navigator";
 import { NavigatorView } from "./navigation/navigator-view";
 

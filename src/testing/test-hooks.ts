@@ -1,6 +1,6 @@
-import type { AppNavigator } from "../app/navigation/app-navigator";
-import type { ServiceLocator } from "../app/service-registry/service-locator";
-import type { JsonObject } from "../core/models/json-reader";
+import type { AppNavigator } from "@/app/navigation/app-navigator";
+import type { ServiceLocator } from "@/app/service-registry/service-locator";
+import type { JsonObject } from "@/core/models/json-reader";
 
 export interface TestHooks {
   readonly navigator: AppNavigator;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { staticRoute } from "../app/navigation/route-definition";
+import { staticRoute } from "@/app/navigation/route-definition";
 import {
   AnimatedHeader,
   AppDropdownField,
@@ -12,7 +12,7 @@ import {
   SessionExpiredView,
   TitleHeader,
   showMessageDialog,
-} from "../core/ui";
+} from "@/core/ui";
 
 /** Test builds only: the shared screen elements on one page, for the browser tests. */
 function UiGallery() {

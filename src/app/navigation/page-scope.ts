@@ -1,4 +1,4 @@
-import type { Closable } from "../../core/state/controller";
+import type { Closable } from "@/core/state/controller";
 
 /** A key under which a page offers a state holder to its subtree. */
 export interface ProviderKey<T> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { appRoutes } from "../routes/build-router";
-import { Quiz } from "../../core/models/quiz";
+import { appRoutes } from "@/app/routes/build-router";
+import { Quiz } from "@/core/models/quiz";
 import type { RouteExtra } from "./route-arguments";
 
 function resolve(path: string, extra?: RouteExtra) {

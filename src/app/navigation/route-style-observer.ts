@@ -1,5 +1,5 @@
-import { AppColors } from "../../core/ui/app-colors";
-import { setSystemBarColour } from "../../core/platform/system-bar";
+import { AppColors } from "@/core/ui/app-colors";
+import { setSystemBarColour } from "@/core/platform/system-bar";
 import type { AppNavigator } from "./app-navigator";
 
 /** A pop settles the page below before its bar colour is set; other changes set it at once. */

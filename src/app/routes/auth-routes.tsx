@@ -1,4 +1,4 @@
-import { defineRoute, staticRoute } from "../navigation/route-definition";
+import { defineRoute, staticRoute } from "@/app/navigation/route-definition";
 import { PlaceholderPage } from "./placeholder-page";
 
 export const AuthRoutes = {

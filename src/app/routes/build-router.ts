@@ -1,5 +1,5 @@
-import { AppNavigator } from "../navigation/app-navigator";
-import type { AnyRoute } from "../navigation/route-definition";
+import { AppNavigator } from "@/app/navigation/app-navigator";
+import type { AnyRoute } from "@/app/navigation/route-definition";
 import { AuthRoutes } from "./auth-routes";
 import { HomeRoutes } from "./home-routes";
 import { MiscRoutes } from "./misc-routes";

@@ -4,11 +4,11 @@ import {
   SubjectsControllerKey,
   SubjectsPage,
   UniversityMajorControllerKey,
-} from "../../features/catalog";
-import { created, value } from "../navigation/page-scope";
-import { defineRoute } from "../navigation/route-definition";
-import { serviceLocator as sl } from "../service-registry/service-locator";
-import { Tokens } from "../service-registry/tokens";
+} from "@/features/catalog";
+import { created, value } from "@/app/navigation/page-scope";
+import { defineRoute } from "@/app/navigation/route-definition";
+import { serviceLocator as sl } from "@/app/service-registry/service-locator";
+import { Tokens } from "@/app/service-registry/tokens";
 
 const sharedSubjects = value(SubjectsControllerKey, () => sl.get(Tokens.subjectsController));
 

@@ -1,4 +1,4 @@
-import { staticRoute } from "../navigation/route-definition";
+import { staticRoute } from "@/app/navigation/route-definition";
 import { PlaceholderPage } from "./placeholder-page";
 
 export const MiscRoutes = {

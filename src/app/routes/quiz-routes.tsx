@@ -1,18 +1,18 @@
-import { Quiz } from "../../core/models/quiz";
-import { questionFilterTypes } from "../../core/models/question-filter-type";
-import { QuestionBankListPage, QuestionBankProviders } from "../../features/question-bank";
+import { Quiz } from "@/core/models/quiz";
+import { questionFilterTypes } from "@/core/models/question-filter-type";
+import { QuestionBankListPage, QuestionBankProviders } from "@/features/question-bank";
 import {
   QuizListPage,
   QuizListProviders,
   QuizPage,
   QuizPageProviders,
   QuizResultPage,
-} from "../../features/quiz";
-import type { RouteArguments } from "../navigation/route-arguments";
-import { created, value } from "../navigation/page-scope";
-import { defineRoute } from "../navigation/route-definition";
-import { serviceLocator as sl } from "../service-registry/service-locator";
-import { Tokens } from "../service-registry/tokens";
+} from "@/features/quiz";
+import type { RouteArguments } from "@/app/navigation/route-arguments";
+import { created, value } from "@/app/navigation/page-scope";
+import { defineRoute } from "@/app/navigation/route-definition";
+import { serviceLocator as sl } from "@/app/service-registry/service-locator";
+import { Tokens } from "@/app/service-registry/tokens";
 
 /**
  * The subject keys every quiz screen carries. A subject card passes the subject's title and

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BoxStore } from "../../core/storage/box-store";
-import { initializeLocalStore } from "../../core/storage/initialize-local-store";
+import { BoxStore } from "@/core/storage/box-store";
+import { initializeLocalStore } from "@/core/storage/initialize-local-store";
 import { registerDependencies } from "./register-dependencies";
 import { ServiceLocator, type Token } from "./service-locator";
 import { Tokens } from "./tokens";

@@ -1,15 +1,15 @@
-import { buildSettings } from "../../core/config/app-settings";
-import { createHttpClient } from "../../core/network/http-client";
-import { OpfsAppFiles } from "../../core/platform/app-files";
-import { FirebasePushMessaging } from "../../core/platform/firebase-push-messaging";
-import { browserConnectivityChecker } from "../../core/services/connectivity-checker";
-import { ConnectivityServiceImpl } from "../../core/services/connectivity-service";
-import { DeviceInfoService } from "../../core/services/device-info-service";
-import { FcmService } from "../../core/services/fcm-service";
-import { ImageDownloadService } from "../../core/services/image-download-service";
-import { BoxNames } from "../../core/storage/box-names";
-import { BoxStore } from "../../core/storage/box-store";
-import { UserStorage } from "../../core/storage/user-storage";
+import { buildSettings } from "@/core/config/app-settings";
+import { createHttpClient } from "@/core/network/http-client";
+import { OpfsAppFiles } from "@/core/platform/app-files";
+import { FirebasePushMessaging } from "@/core/platform/firebase-push-messaging";
+import { browserConnectivityChecker } from "@/core/services/connectivity-checker";
+import { ConnectivityServiceImpl } from "@/core/services/connectivity-service";
+import { DeviceInfoService } from "@/core/services/device-info-service";
+import { FcmService } from "@/core/services/fcm-service";
+import { ImageDownloadService } from "@/core/services/image-download-service";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { UserStorage } from "@/core/storage/user-storage";
 import {
   HomeController,
   SubjectDownloadController,
@@ -22,29 +22,29 @@ import {
   UniversityMajorRemoteDataSourceImpl,
   UniversityMajorRepository,
   UserSelectionSourceImpl,
-} from "../../features/catalog";
-import { NotificationService } from "../../features/home";
+} from "@/features/catalog";
+import { NotificationService } from "@/features/home";
 import {
   FilteredQuestionsController,
   QuestionLocalStateController,
   QuestionLocalStateDataSource,
   QuestionLocalStateRepositoryImpl,
-} from "../../features/question-bank";
-import { QuestionLocalDataSource } from "../../features/quiz/data/question-local-data-source";
-import { QuestionRepositoryImpl } from "../../features/quiz/data/question-repository";
-import { QuizLocalDataSource } from "../../features/quiz/data/quiz-local-data-source";
-import { QuizProgressLocalDataSource } from "../../features/quiz/data/quiz-progress-local-data-source";
-import { QuizProgressRepositoryImpl } from "../../features/quiz/data/quiz-progress-repository";
-import { QuizRemoteDataSourceImpl } from "../../features/quiz/data/quiz-remote-data-source";
-import { QuizRepositoryImpl } from "../../features/quiz/data/quiz-repository";
-import { SubjectQuizzesLocalDataSourceImpl } from "../../features/quiz/data/subject-quizzes-local-data-source";
-import { SubjectQuizzesRemoteDataSourceImpl } from "../../features/quiz/data/subject-quizzes-remote-data-source";
-import { SubjectQuizzesRepositoryImpl } from "../../features/quiz/data/subject-quizzes-repository";
-import { QuizController } from "../../features/quiz/state/quiz-controller";
-import { QuizListController } from "../../features/quiz/state/quiz-list-controller";
-import { QuizProgressController } from "../../features/quiz/state/quiz-progress-controller";
-import { QuizSessionController } from "../../features/quiz/state/quiz-session-controller";
-import { QuizTimerController } from "../../features/quiz/state/quiz-timer-controller";
+} from "@/features/question-bank";
+import { QuestionLocalDataSource } from "@/features/quiz/data/question-local-data-source";
+import { QuestionRepositoryImpl } from "@/features/quiz/data/question-repository";
+import { QuizLocalDataSource } from "@/features/quiz/data/quiz-local-data-source";
+import { QuizProgressLocalDataSource } from "@/features/quiz/data/quiz-progress-local-data-source";
+import { QuizProgressRepositoryImpl } from "@/features/quiz/data/quiz-progress-repository";
+import { QuizRemoteDataSourceImpl } from "@/features/quiz/data/quiz-remote-data-source";
+import { QuizRepositoryImpl } from "@/features/quiz/data/quiz-repository";
+import { SubjectQuizzesLocalDataSourceImpl } from "@/features/quiz/data/subject-quizzes-local-data-source";
+import { SubjectQuizzesRemoteDataSourceImpl } from "@/features/quiz/data/subject-quizzes-remote-data-source";
+import { SubjectQuizzesRepositoryImpl } from "@/features/quiz/data/subject-quizzes-repository";
+import { QuizController } from "@/features/quiz/state/quiz-controller";
+import { QuizListController } from "@/features/quiz/state/quiz-list-controller";
+import { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
+import { QuizSessionController } from "@/features/quiz/state/quiz-session-controller";
+import { QuizTimerController } from "@/features/quiz/state/quiz-timer-controller";
 import type { ServiceLocator } from "./service-locator";
 import { Tokens } from "./tokens";
 

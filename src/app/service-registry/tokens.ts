@@ -1,23 +1,23 @@
 import type { AxiosInstance } from "axios";
-import type { AppNavigator } from "../navigation/app-navigator";
-import type { Major } from "../../core/models/major";
-import type { PendingUser } from "../../core/models/pending-user";
-import type { Question } from "../../core/models/question";
-import type { QuestionLocalState } from "../../core/models/question-local-state";
-import type { Quiz } from "../../core/models/quiz";
-import type { QuizProgress } from "../../core/models/quiz-progress";
-import type { Subject } from "../../core/models/subject";
-import type { University } from "../../core/models/university";
-import type { User } from "../../core/models/user";
-import type { AppFiles } from "../../core/platform/app-files";
-import type { PushMessaging } from "../../core/platform/push-messaging";
-import type { ConnectivityChecker } from "../../core/services/connectivity-checker";
-import type { ConnectivityService } from "../../core/services/connectivity-service";
-import type { DeviceInfoService } from "../../core/services/device-info-service";
-import type { FcmService } from "../../core/services/fcm-service";
-import type { ImageDownloadService } from "../../core/services/image-download-service";
-import type { BoxStore } from "../../core/storage/box-store";
-import type { UserStorage } from "../../core/storage/user-storage";
+import type { AppNavigator } from "@/app/navigation/app-navigator";
+import type { Major } from "@/core/models/major";
+import type { PendingUser } from "@/core/models/pending-user";
+import type { Question } from "@/core/models/question";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import type { Subject } from "@/core/models/subject";
+import type { University } from "@/core/models/university";
+import type { User } from "@/core/models/user";
+import type { AppFiles } from "@/core/platform/app-files";
+import type { PushMessaging } from "@/core/platform/push-messaging";
+import type { ConnectivityChecker } from "@/core/services/connectivity-checker";
+import type { ConnectivityService } from "@/core/services/connectivity-service";
+import type { DeviceInfoService } from "@/core/services/device-info-service";
+import type { FcmService } from "@/core/services/fcm-service";
+import type { ImageDownloadService } from "@/core/services/image-download-service";
+import type { BoxStore } from "@/core/storage/box-store";
+import type { UserStorage } from "@/core/storage/user-storage";
 import type {
   HomeController,
   SubjectDownloadController,
@@ -30,29 +30,29 @@ import type {
   UniversityMajorRemoteDataSource,
   UniversityMajorRepository,
   UserSelectionSource,
-} from "../../features/catalog";
-import type { NotificationService } from "../../features/home";
+} from "@/features/catalog";
+import type { NotificationService } from "@/features/home";
 import type {
   FilteredQuestionsController,
   QuestionLocalStateController,
   QuestionLocalStateDataSource,
   QuestionLocalStateRepository,
-} from "../../features/question-bank";
-import type { QuestionLocalDataSource } from "../../features/quiz/data/question-local-data-source";
-import type { QuestionRepository } from "../../features/quiz/data/question-repository";
-import type { QuizLocalDataSource } from "../../features/quiz/data/quiz-local-data-source";
-import type { QuizProgressLocalDataSource } from "../../features/quiz/data/quiz-progress-local-data-source";
-import type { QuizProgressRepository } from "../../features/quiz/data/quiz-progress-repository";
-import type { QuizRemoteDataSource } from "../../features/quiz/data/quiz-remote-data-source";
-import type { QuizRepository } from "../../features/quiz/data/quiz-repository";
-import type { SubjectQuizzesLocalDataSource } from "../../features/quiz/data/subject-quizzes-local-data-source";
-import type { SubjectQuizzesRemoteDataSource } from "../../features/quiz/data/subject-quizzes-remote-data-source";
-import type { SubjectQuizzesRepository } from "../../features/quiz/data/subject-quizzes-repository";
-import type { QuizController } from "../../features/quiz/state/quiz-controller";
-import type { QuizListController } from "../../features/quiz/state/quiz-list-controller";
-import type { QuizProgressController } from "../../features/quiz/state/quiz-progress-controller";
-import type { QuizSessionController } from "../../features/quiz/state/quiz-session-controller";
-import type { QuizTimerController } from "../../features/quiz/state/quiz-timer-controller";
+} from "@/features/question-bank";
+import type { QuestionLocalDataSource } from "@/features/quiz/data/question-local-data-source";
+import type { QuestionRepository } from "@/features/quiz/data/question-repository";
+import type { QuizLocalDataSource } from "@/features/quiz/data/quiz-local-data-source";
+import type { QuizProgressLocalDataSource } from "@/features/quiz/data/quiz-progress-local-data-source";
+import type { QuizProgressRepository } from "@/features/quiz/data/quiz-progress-repository";
+import type { QuizRemoteDataSource } from "@/features/quiz/data/quiz-remote-data-source";
+import type { QuizRepository } from "@/features/quiz/data/quiz-repository";
+import type { SubjectQuizzesLocalDataSource } from "@/features/quiz/data/subject-quizzes-local-data-source";
+import type { SubjectQuizzesRemoteDataSource } from "@/features/quiz/data/subject-quizzes-remote-data-source";
+import type { SubjectQuizzesRepository } from "@/features/quiz/data/subject-quizzes-repository";
+import type { QuizController } from "@/features/quiz/state/quiz-controller";
+import type { QuizListController } from "@/features/quiz/state/quiz-list-controller";
+import type { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
+import type { QuizSessionController } from "@/features/quiz/state/quiz-session-controller";
+import type { QuizTimerController } from "@/features/quiz/state/quiz-timer-controller";
 import { token } from "./service-locator";
 
 /** A category-order or topic-order entry of "tag_order_box". */

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from "firebase/app";
-import { buildSettings } from "../../core/config/app-settings";
+import { buildSettings } from "@/core/config/app-settings";
 
 /** Initialises Firebase with the build's web options (once per page). */
 export function initializeFirebase(): void {

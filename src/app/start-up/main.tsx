@@ -1,15 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { initializeLocalStore } from "../../core/storage/initialize-local-store";
-import { registerServiceWorker } from "../../core/platform/service-worker-registration";
-import { AppRoot } from "../app-root";
-import type { AppNavigator } from "../navigation/app-navigator";
-import { buildRouter } from "../routes/build-router";
-import { registerDependencies } from "../service-registry/register-dependencies";
-import { serviceLocator } from "../service-registry/service-locator";
-import { Tokens } from "../service-registry/tokens";
-import { syncWithHistory } from "../navigation/history-sync";
-import { observeRouteStyle } from "../navigation/route-style-observer";
+import { initializeLocalStore } from "@/core/storage/initialize-local-store";
+import { registerServiceWorker } from "@/core/platform/service-worker-registration";
+import { AppRoot } from "@/app/app-root";
+import type { AppNavigator } from "@/app/navigation/app-navigator";
+import { buildRouter } from "@/app/routes/build-router";
+import { registerDependencies } from "@/app/service-registry/register-dependencies";
+import { serviceLocator } from "@/app/service-registry/service-locator";
+import { Tokens } from "@/app/service-registry/tokens";
+import { syncWithHistory } from "@/app/navigation/history-sync";
+import { observeRouteStyle } from "@/app/navigation/route-style-observer";
 import { initializeFirebase } from "./initialize-firebase";
 import { postLaunchSteps, runPostLaunchSetup } from "./run-post-launch-setup";
 
@@ -22,9 +22,9 @@ function initializeCoreServices(): void {
 /** Test builds add the test hooks and a page of the shared elements; no other build has them. */
 async function buildTestRouter(): Promise<AppNavigator> {
   const [{ installTestHooks }, { uiGalleryRoute }, { User }] = await Promise.all([
-    import("../../testing/test-hooks"),
-    import("../../testing/ui-gallery"),
-    import("../../core/models/user"),
+    import("@/testing/test-hooks"),
+    import("@/testing/ui-gallery"),
+    import("@/core/models/user"),
   ]);
   const router = buildRouter([uiGalleryRoute]);
   installTestHooks({

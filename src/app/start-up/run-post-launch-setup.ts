@@ -1,7 +1,7 @@
-import { log } from "../../core/log";
-import { AppInfoStore } from "../../core/storage/app-info-store";
-import type { ServiceLocator } from "../service-registry/service-locator";
-import { Tokens } from "../service-registry/tokens";
+import { log } from "@/core/log";
+import { AppInfoStore } from "@/core/storage/app-info-store";
+import type { ServiceLocator } from "@/app/service-registry/service-locator";
+import { Tokens } from "@/app/service-registry/tokens";
 
 export type PostLaunchStep = readonly [name: string, run: () => Promise<unknown>];
 

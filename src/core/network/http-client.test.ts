@@ -3,7 +3,7 @@ import { authHeaders } from "./auth-headers";
 import { createHttpClient } from "./http-client";
 import { HttpClientError } from "./http-client-error";
 import { mapErrorToMessage } from "./map-error-to-message";
-import { SampleBackend, type FaultRule } from "../../testing/sample-backend";
+import { SampleBackend, type FaultRule } from "@/testing/sample-backend";
 
 let backend: SampleBackend;
 

@@ -1,9 +1,9 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from "firebase/app";
 import type * as MessagingModule from "firebase/messaging";
 import type { MessagePayload, Messaging } from "firebase/messaging";
-import { buildSettings } from "../config/app-settings";
-import { log } from "../log";
-import type { FirebaseWebOptions } from "../config/build-settings";
+import { buildSettings } from "@/core/config/app-settings";
+import { log } from "@/core/log";
+import type { FirebaseWebOptions } from "@/core/config/build-settings";
 import type {
   NotificationOpenedSignal,
   PushListener,

@@ -1,5 +1,5 @@
 import { registerSW } from "virtual:pwa-register";
-import { log } from "../log";
+import { log } from "@/core/log";
 
 /** Registers the app's service worker; failures are logged, the app runs without it. */
 export function registerServiceWorker(): void {

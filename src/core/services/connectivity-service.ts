@@ -1,4 +1,4 @@
-import { log } from "../log";
+import { log } from "@/core/log";
 import type { ConnectivityChecker } from "./connectivity-checker";
 
 export type OnlineListener = (online: boolean) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PushMessaging } from "../platform/push-messaging";
+import type { PushMessaging } from "@/core/platform/push-messaging";
 import { FcmService } from "./fcm-service";
 
 const longToken = "dGhpcyBpcyBhIHB1c2ggdG9rZW4gdGhhdCBtdXN0IG5ldmVyIGJlIGxvZ2dlZA:APA91b";

@@ -1,5 +1,5 @@
-import { log, redactToken } from "../log";
-import type { PushMessaging } from "../platform/push-messaging";
+import { log, redactToken } from "@/core/log";
+import type { PushMessaging } from "@/core/platform/push-messaging";
 
 const tag = "FcmService";
 

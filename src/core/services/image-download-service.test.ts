@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { MemoryAppFiles } from "../platform/app-files.memory";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
 import {
   addressHash,
   ImageDownloadService,

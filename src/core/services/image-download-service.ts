@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from "axios";
-import { log } from "../log";
-import type { AppFiles } from "../platform/app-files";
+import { log } from "@/core/log";
+import type { AppFiles } from "@/core/platform/app-files";
 
 const tag = "ImageDownloadService";
 

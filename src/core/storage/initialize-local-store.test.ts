@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
-import { NotificationMessage } from "../models/notification-message";
-import { PendingUser } from "../models/pending-user";
+import { NotificationMessage } from "@/core/models/notification-message";
+import { PendingUser } from "@/core/models/pending-user";
 import { BoxStore } from "./box-store";
 import { initializeLocalStore } from "./initialize-local-store";
 import { localStore } from "./local-store";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OtpType } from "../models/otp-type";
-import type { PendingUser } from "../models/pending-user";
-import { University } from "../models/university";
-import { User } from "../models/user";
+import { OtpType } from "@/core/models/otp-type";
+import type { PendingUser } from "@/core/models/pending-user";
+import { University } from "@/core/models/university";
+import { User } from "@/core/models/user";
 import { BoxDatabase } from "./box-database";
 import type { BoxValueCodec } from "./box-database";
 import { BoxStore } from "./box-store";

@@ -1,7 +1,7 @@
-import { log } from "../log";
-import type { OtpType } from "../models/otp-type";
-import { PendingUser } from "../models/pending-user";
-import type { User } from "../models/user";
+import { log } from "@/core/log";
+import type { OtpType } from "@/core/models/otp-type";
+import { PendingUser } from "@/core/models/pending-user";
+import type { User } from "@/core/models/user";
 import type { BoxStore } from "./box-store";
 
 const tag = "UserStorage";

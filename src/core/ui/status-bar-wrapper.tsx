@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from "react";
-import { setSystemBarColour } from "../platform/system-bar";
+import { setSystemBarColour } from "@/core/platform/system-bar";
 import { AppColors } from "./app-colors";
 import { systemBarStyleFor } from "./system-bar-style";
 

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { brokenFactory, jsonTestCodec, refusedValue, twoContexts } from "../testing/test-databases";
+import {
+  brokenFactory,
+  jsonTestCodec,
+  refusedValue,
+  twoContexts,
+} from "@/core/storage/testing/test-databases";
 import { BoxClosedError } from "./box";
 import type { Box } from "./box";
 import { BoxDatabase } from "./box-database";

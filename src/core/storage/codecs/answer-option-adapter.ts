@@ -1,4 +1,4 @@
-import { AnswerOption } from "../../models/answer-option";
+import { AnswerOption } from "@/core/models/answer-option";
 import { int, text } from "./field-kind";
 import { field, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

@@ -1,4 +1,4 @@
-import { Major } from "../../models/major";
+import { Major } from "@/core/models/major";
 import { int, text } from "./field-kind";
 import { field, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

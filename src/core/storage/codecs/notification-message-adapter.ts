@@ -1,4 +1,4 @@
-import { NotificationMessage } from "../../models/notification-message";
+import { NotificationMessage } from "@/core/models/notification-message";
 import { dateTime, int, text } from "./field-kind";
 import { field, requiredField, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

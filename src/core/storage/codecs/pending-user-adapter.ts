@@ -1,4 +1,4 @@
-import { PendingUser } from "../../models/pending-user";
+import { PendingUser } from "@/core/models/pending-user";
 import { text } from "./field-kind";
 import { requiredField, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

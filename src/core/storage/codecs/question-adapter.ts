@@ -1,4 +1,4 @@
-import { Question } from "../../models/question";
+import { Question } from "@/core/models/question";
 import { AnswerOptionAdapter } from "./answer-option-adapter";
 import { bool, int, listOf, mapOf, recordOf, text } from "./field-kind";
 import { field, TableRecordCodec } from "./table-record-codec";

@@ -1,4 +1,4 @@
-import { QuestionLocalState } from "../../models/question-local-state";
+import { QuestionLocalState } from "@/core/models/question-local-state";
 import { bool, int, mapOf, text } from "./field-kind";
 import { field, requiredField, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

@@ -1,4 +1,4 @@
-import { Quiz } from "../../models/quiz";
+import { Quiz } from "@/core/models/quiz";
 import { int, listOf, mapOf, real, recordOf, text } from "./field-kind";
 import { QuestionAdapter } from "./question-adapter";
 import { field, TableRecordCodec } from "./table-record-codec";

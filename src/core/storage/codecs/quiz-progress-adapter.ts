@@ -1,4 +1,4 @@
-import { QuizProgress } from "../../models/quiz-progress";
+import { QuizProgress } from "@/core/models/quiz-progress";
 import { int, listOf, mapOf, real } from "./field-kind";
 import { field, requiredField, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Question } from "../../models/question";
-import { Tag } from "../../models/tag";
-import { University } from "../../models/university";
+import { Question } from "@/core/models/question";
+import { Tag } from "@/core/models/tag";
+import { University } from "@/core/models/university";
 import { recordCodecs } from "./record-codecs";
 import { StoredValueCodec } from "./stored-value-codec";
 import { TagAdapter } from "./tag-adapter";

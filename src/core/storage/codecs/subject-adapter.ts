@@ -1,4 +1,4 @@
-import { Subject } from "../../models/subject";
+import { Subject } from "@/core/models/subject";
 import { int, recordOf, text } from "./field-kind";
 import { field, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

@@ -1,4 +1,4 @@
-import { Tag } from "../../models/tag";
+import { Tag } from "@/core/models/tag";
 import { int, text } from "./field-kind";
 import { field, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

@@ -1,4 +1,4 @@
-import { University } from "../../models/university";
+import { University } from "@/core/models/university";
 import { int, text } from "./field-kind";
 import { field, TableRecordCodec } from "./table-record-codec";
 import type { FieldTable } from "./table-record-codec";

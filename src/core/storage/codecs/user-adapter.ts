@@ -1,4 +1,4 @@
-import { User } from "../../models/user";
+import { User } from "@/core/models/user";
 import { int, recordOf, text } from "./field-kind";
 import { MajorAdapter } from "./major-adapter";
 import { field, TableRecordCodec } from "./table-record-codec";

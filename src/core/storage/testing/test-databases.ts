@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { BoxDatabase } from "../box-database";
-import type { BoxValueCodec } from "../box-database";
+import { BoxDatabase } from "@/core/storage/box-database";
+import type { BoxValueCodec } from "@/core/storage/box-database";
 
 /** A value `jsonTestCodec` refuses to encode, to make a write fail before it reaches disk. */
 export const refusedValue = "a value the codec refuses";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppError, ResponseError, TimeoutError } from "../../../core/network/app-error";
-import { createHttpClient } from "../../../core/network/http-client";
-import { SampleBackend } from "../testing/catalogue-test-stack";
+import { AppError, ResponseError, TimeoutError } from "@/core/network/app-error";
+import { createHttpClient } from "@/core/network/http-client";
+import { SampleBackend } from "@/features/catalog/testing/catalogue-test-stack";
 import { SubjectsRemoteDataSourceImpl } from "./subjects-remote-data-source";
 import { UniversityMajorRemoteDataSourceImpl } from "./university-major-remote-data-source";
 

@@ -1,5 +1,5 @@
-import { AppError, ResponseError, TimeoutError } from "../../../core/network/app-error";
-import { HttpClientError } from "../../../core/network/http-client-error";
+import { AppError, ResponseError, TimeoutError } from "@/core/network/app-error";
+import { HttpClientError } from "@/core/network/http-client-error";
 
 export interface CatalogueFetchErrorOptions {
   /** The text in front of every message, such as "Universities fetch failed: ". */

@@ -1,5 +1,5 @@
-import type { Subject } from "../../../core/models/subject";
-import type { Tag } from "../../../core/models/tag";
+import type { Subject } from "@/core/models/subject";
+import type { Tag } from "@/core/models/tag";
 import type { SubjectGrouping } from "./subject-grouping";
 
 /**

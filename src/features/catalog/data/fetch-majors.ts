@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { Major } from "../../../core/models/major";
+import { Major } from "@/core/models/major";
 import { toCatalogueFetchError } from "./catalogue-fetch-error";
 import { readReplyDataList } from "./reply-data-list";
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { TagGroup } from "../../../core/models/tag-group";
+import { TagGroup } from "@/core/models/tag-group";
 import { toCatalogueFetchError } from "./catalogue-fetch-error";
 import { readReplyDataList } from "./reply-data-list";
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { University } from "../../../core/models/university";
+import { University } from "@/core/models/university";
 import { toCatalogueFetchError } from "./catalogue-fetch-error";
 import { readReplyDataList } from "./reply-data-list";
 

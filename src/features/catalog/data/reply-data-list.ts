@@ -3,8 +3,8 @@ import {
   describeJsonKind,
   isJsonObject,
   withinKey,
-} from "../../../core/models/json-reader";
-import type { JsonObject } from "../../../core/models/json-reader";
+} from "@/core/models/json-reader";
+import type { JsonObject } from "@/core/models/json-reader";
 
 /**
  * The items of a catalogue reply's "data" list, each read by `readItem`, in reply order. A

@@ -1,6 +1,6 @@
-import type { Subject } from "../../../core/models/subject";
-import type { Tag } from "../../../core/models/tag";
-import type { TagGroup } from "../../../core/models/tag-group";
+import type { Subject } from "@/core/models/subject";
+import type { Tag } from "@/core/models/tag";
+import type { TagGroup } from "@/core/models/tag-group";
 
 /**
  * Subjects by category, in display order. Categories compare by identity, so every grouping

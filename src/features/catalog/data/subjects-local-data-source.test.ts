@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Subject } from "../../../core/models/subject";
-import { Tag } from "../../../core/models/tag";
-import { catalogueStack } from "../testing/catalogue-test-stack";
-import type { CatalogueStack } from "../testing/catalogue-test-stack";
+import { Subject } from "@/core/models/subject";
+import { Tag } from "@/core/models/tag";
+import { catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import type { CatalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import type { SubjectGrouping } from "./subject-grouping";
 
 let stack: CatalogueStack;

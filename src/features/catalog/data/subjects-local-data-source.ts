@@ -1,6 +1,6 @@
-import type { Subject } from "../../../core/models/subject";
-import type { BoxStore } from "../../../core/storage/box-store";
-import { log } from "../../../core/log";
+import type { Subject } from "@/core/models/subject";
+import type { BoxStore } from "@/core/storage/box-store";
+import { log } from "@/core/log";
 import {
   categoryOrderKey,
   categoryOrderOf,

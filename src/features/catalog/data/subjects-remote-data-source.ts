@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { TagGroup } from "../../../core/models/tag-group";
+import type { TagGroup } from "@/core/models/tag-group";
 import { fetchSubjectGroups } from "./fetch-subject-groups";
 
 export interface SubjectsRemoteDataSource {

@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Subject } from "../../../core/models/subject";
-import { Tag } from "../../../core/models/tag";
-import { SampleBackend, catalogueStack, replySubjects } from "../testing/catalogue-test-stack";
-import type { CatalogueStack, FaultRule } from "../testing/catalogue-test-stack";
+import { Subject } from "@/core/models/subject";
+import { Tag } from "@/core/models/tag";
+import {
+  SampleBackend,
+  catalogueStack,
+  replySubjects,
+} from "@/features/catalog/testing/catalogue-test-stack";
+import type { CatalogueStack, FaultRule } from "@/features/catalog/testing/catalogue-test-stack";
 import type { SubjectGrouping } from "./subject-grouping";
 
 let backend: SampleBackend;

@@ -1,7 +1,7 @@
-import { log } from "../../../core/log";
-import type { Subject } from "../../../core/models/subject";
-import type { Tag } from "../../../core/models/tag";
-import type { ImageDownloadService } from "../../../core/services/image-download-service";
+import { log } from "@/core/log";
+import type { Subject } from "@/core/models/subject";
+import type { Tag } from "@/core/models/tag";
+import type { ImageDownloadService } from "@/core/services/image-download-service";
 import { groupByFetchedTags, groupByTagTitle } from "./subject-grouping";
 import type { SubjectGrouping } from "./subject-grouping";
 import type { SubjectsLocalDataSource } from "./subjects-local-data-source";

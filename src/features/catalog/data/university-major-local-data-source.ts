@@ -4,12 +4,12 @@ import {
   readInt,
   readText,
   withinKey,
-} from "../../../core/models/json-reader";
-import { Major } from "../../../core/models/major";
-import type { Subject } from "../../../core/models/subject";
-import type { TagGroup } from "../../../core/models/tag-group";
-import { University } from "../../../core/models/university";
-import type { BoxStore } from "../../../core/storage/box-store";
+} from "@/core/models/json-reader";
+import { Major } from "@/core/models/major";
+import type { Subject } from "@/core/models/subject";
+import type { TagGroup } from "@/core/models/tag-group";
+import { University } from "@/core/models/university";
+import type { BoxStore } from "@/core/storage/box-store";
 
 /** The major and university a fetched subject belongs to, read from its raw objects. */
 interface SubjectPlacement {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
-import type { Major } from "../../../core/models/major";
-import type { University } from "../../../core/models/university";
+import type { Major } from "@/core/models/major";
+import type { University } from "@/core/models/university";
 import { fetchMajors } from "./fetch-majors";
 import { fetchUniversities } from "./fetch-universities";
 

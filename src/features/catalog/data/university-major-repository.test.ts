@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Major } from "../../../core/models/major";
-import { University } from "../../../core/models/university";
-import { SampleBackend, catalogueStack, replySubjects } from "../testing/catalogue-test-stack";
-import type { CatalogueStack } from "../testing/catalogue-test-stack";
+import { Major } from "@/core/models/major";
+import { University } from "@/core/models/university";
+import {
+  SampleBackend,
+  catalogueStack,
+  replySubjects,
+} from "@/features/catalog/testing/catalogue-test-stack";
+import type { CatalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { CatalogueFetchException } from "./catalogue-fetch-exception";
 import { readSubjectGroupsReply } from "./fetch-subject-groups";
 

@@ -1,5 +1,5 @@
-import { Major } from "../../../core/models/major";
-import type { University } from "../../../core/models/university";
+import { Major } from "@/core/models/major";
+import type { University } from "@/core/models/university";
 import { CatalogueFetchException } from "./catalogue-fetch-exception";
 import type { UniversityMajorLocalDataSource } from "./university-major-local-data-source";
 import type { UniversityMajorRemoteDataSource } from "./university-major-remote-data-source";

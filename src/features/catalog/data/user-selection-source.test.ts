@@ -1,14 +1,14 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Major } from "../../../core/models/major";
-import type { PendingUser } from "../../../core/models/pending-user";
-import { University } from "../../../core/models/university";
-import { User } from "../../../core/models/user";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { initializeLocalStore } from "../../../core/storage/initialize-local-store";
-import { UserStorage } from "../../../core/storage/user-storage";
+import { Major } from "@/core/models/major";
+import type { PendingUser } from "@/core/models/pending-user";
+import { University } from "@/core/models/university";
+import { User } from "@/core/models/user";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { initializeLocalStore } from "@/core/storage/initialize-local-store";
+import { UserStorage } from "@/core/storage/user-storage";
 import { UserSelectionSourceImpl } from "./user-selection-source";
 
 async function selectionFor(user: User | undefined) {

@@ -1,5 +1,5 @@
-import type { UserStorage } from "../../../core/storage/user-storage";
-import { HomeSelection } from "../state/home-selection";
+import type { UserStorage } from "@/core/storage/user-storage";
+import { HomeSelection } from "@/features/catalog/state/home-selection";
 
 export interface UserSelectionSource {
   /** The home screen's starting picks: the stored user's university and major. */

@@ -1,6 +1,6 @@
-import type { ConnectivityService } from "../../../core/services/connectivity-service";
-import { Controller } from "../../../core/state/controller";
-import type { UserSelectionSource } from "../data/user-selection-source";
+import type { ConnectivityService } from "@/core/services/connectivity-service";
+import { Controller } from "@/core/state/controller";
+import type { UserSelectionSource } from "@/features/catalog/data/user-selection-source";
 import { defaultMajorLabel, HomeSelection } from "./home-selection";
 import type { SubjectsController } from "./subjects-controller";
 import type { UniversityMajorController } from "./university-major-controller";

@@ -1,5 +1,5 @@
-import { log } from "../../../core/log";
-import { Controller } from "../../../core/state/controller";
+import { log } from "@/core/log";
+import { Controller } from "@/core/state/controller";
 
 /** How many of a subject's quizzes are stored with their questions. */
 export type SubjectDownloadState = "notDownloaded" | "partiallyDownloaded" | "fullyDownloaded";

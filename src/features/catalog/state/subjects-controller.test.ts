@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Subject } from "../../../core/models/subject";
-import { Tag } from "../../../core/models/tag";
-import type { SubjectGrouping } from "../data/subject-grouping";
-import { SampleBackend, catalogueStack } from "../testing/catalogue-test-stack";
+import { Subject } from "@/core/models/subject";
+import { Tag } from "@/core/models/tag";
+import type { SubjectGrouping } from "@/features/catalog/data/subject-grouping";
+import { SampleBackend, catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { SubjectsController } from "./subjects-controller";
 import type { SubjectsSource, SubjectsState } from "./subjects-controller";
 

@@ -1,7 +1,7 @@
-import type { Subject } from "../../../core/models/subject";
-import { Controller } from "../../../core/state/controller";
-import type { SubjectGrouping } from "../data/subject-grouping";
-import { joinGrouping } from "../data/subject-grouping";
+import type { Subject } from "@/core/models/subject";
+import { Controller } from "@/core/state/controller";
+import type { SubjectGrouping } from "@/features/catalog/data/subject-grouping";
+import { joinGrouping } from "@/features/catalog/data/subject-grouping";
 
 export type SubjectsState =
   | { readonly type: "SubjectsInitial" }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SampleBackend, catalogueStack } from "../testing/catalogue-test-stack";
-import type { CatalogueStack } from "../testing/catalogue-test-stack";
+import { SampleBackend, catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import type { CatalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { UniversityMajorController } from "./university-major-controller";
 import type { UniversityMajorState } from "./university-major-state";
 

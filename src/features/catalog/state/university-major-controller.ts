@@ -1,6 +1,6 @@
-import type { Major } from "../../../core/models/major";
-import type { University } from "../../../core/models/university";
-import { Controller } from "../../../core/state/controller";
+import type { Major } from "@/core/models/major";
+import type { University } from "@/core/models/university";
+import { Controller } from "@/core/state/controller";
 import { UniversityMajorState } from "./university-major-state";
 
 /** Where the pickers get their lists from. */

@@ -1,6 +1,6 @@
-import type { Major } from "../../../core/models/major";
-import type { StudyYear } from "../../../core/models/study-year";
-import type { University } from "../../../core/models/university";
+import type { Major } from "@/core/models/major";
+import type { StudyYear } from "@/core/models/study-year";
+import type { University } from "@/core/models/university";
 
 export interface UniversityMajorStateFields {
   readonly universities?: readonly University[];

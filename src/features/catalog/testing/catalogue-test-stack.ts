@@ -1,27 +1,27 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import type { AxiosInstance } from "axios";
-import type { Major } from "../../../core/models/major";
-import type { Subject } from "../../../core/models/subject";
-import type { University } from "../../../core/models/university";
-import { createHttpClient } from "../../../core/network/http-client";
-import { MemoryAppFiles } from "../../../core/platform/app-files.memory";
-import { ImageDownloadService } from "../../../core/services/image-download-service";
-import type { BoxDatabase } from "../../../core/storage/box-database";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { initializeLocalStore } from "../../../core/storage/initialize-local-store";
-import { SubjectsLocalDataSourceImpl } from "../data/subjects-local-data-source";
-import type { TagOrderStore } from "../data/subjects-local-data-source";
-import { SubjectsRemoteDataSourceImpl } from "../data/subjects-remote-data-source";
-import { SubjectsRepository } from "../data/subjects-repository";
-import { UniversityMajorLocalDataSource } from "../data/university-major-local-data-source";
-import { UniversityMajorRemoteDataSourceImpl } from "../data/university-major-remote-data-source";
-import { UniversityMajorRepository } from "../data/university-major-repository";
-import type { SampleBackend } from "../../../testing/sample-backend";
+import type { Major } from "@/core/models/major";
+import type { Subject } from "@/core/models/subject";
+import type { University } from "@/core/models/university";
+import { createHttpClient } from "@/core/network/http-client";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
+import { ImageDownloadService } from "@/core/services/image-download-service";
+import type { BoxDatabase } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { initializeLocalStore } from "@/core/storage/initialize-local-store";
+import { SubjectsLocalDataSourceImpl } from "@/features/catalog/data/subjects-local-data-source";
+import type { TagOrderStore } from "@/features/catalog/data/subjects-local-data-source";
+import { SubjectsRemoteDataSourceImpl } from "@/features/catalog/data/subjects-remote-data-source";
+import { SubjectsRepository } from "@/features/catalog/data/subjects-repository";
+import { UniversityMajorLocalDataSource } from "@/features/catalog/data/university-major-local-data-source";
+import { UniversityMajorRemoteDataSourceImpl } from "@/features/catalog/data/university-major-remote-data-source";
+import { UniversityMajorRepository } from "@/features/catalog/data/university-major-repository";
+import type { SampleBackend } from "@/testing/sample-backend";
 
-export { SampleBackend } from "../../../testing/sample-backend";
-export type { FaultRule } from "../../../testing/sample-backend";
+export { SampleBackend } from "@/testing/sample-backend";
+export type { FaultRule } from "@/testing/sample-backend";
 
 /** Makes "/topic/index" (any query) answer `body` with status 200. */
 export function replySubjects(backend: SampleBackend, body: unknown): Promise<void> {

@@ -1,8 +1,8 @@
-import type { Major } from "../../../core/models/major";
-import type { University } from "../../../core/models/university";
-import type { SubjectGrouping } from "../data/subject-grouping";
-import type { SubjectsSource } from "../state/subjects-controller";
-import type { UniversityMajorSource } from "../state/university-major-controller";
+import type { Major } from "@/core/models/major";
+import type { University } from "@/core/models/university";
+import type { SubjectGrouping } from "@/features/catalog/data/subject-grouping";
+import type { SubjectsSource } from "@/features/catalog/state/subjects-controller";
+import type { UniversityMajorSource } from "@/features/catalog/state/university-major-controller";
 
 /** An answer a scripted call gives: a value, a failure, or none yet (the call stays pending). */
 export type Answer<T> = T | Error | "pending";

@@ -1,7 +1,7 @@
-import { providerKey } from "../../../app/navigation/page-scope";
-import type { HomeController } from "../state/home-controller";
-import type { SubjectsController } from "../state/subjects-controller";
-import type { UniversityMajorController } from "../state/university-major-controller";
+import { providerKey } from "@/app/navigation/page-scope";
+import type { HomeController } from "@/features/catalog/state/home-controller";
+import type { SubjectsController } from "@/features/catalog/state/subjects-controller";
+import type { UniversityMajorController } from "@/features/catalog/state/university-major-controller";
 
 /** The shared subjects state holder: a value provider on "/home" and "/subjects_page". */
 export const SubjectsControllerKey = providerKey<SubjectsController>("SubjectsController");

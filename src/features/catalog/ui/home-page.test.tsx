@@ -1,20 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { created, value } from "../../../app/navigation/page-scope";
-import { Major } from "../../../core/models/major";
-import { Subject } from "../../../core/models/subject";
-import { Tag } from "../../../core/models/tag";
-import { University } from "../../../core/models/university";
-import { MemoryAppFiles } from "../../../core/platform/app-files.memory";
-import { browserConnectivityChecker } from "../../../core/services/connectivity-checker";
-import { ConnectivityServiceImpl } from "../../../core/services/connectivity-service";
-import { HomeController } from "../state/home-controller";
-import { HomeSelection } from "../state/home-selection";
-import { SubjectsController } from "../state/subjects-controller";
-import { UniversityMajorController } from "../state/university-major-controller";
-import { renderPage } from "../testing/page-harness";
-import { ScriptedSubjectsSource, ScriptedUniversityMajorSource } from "../testing/scripted-sources";
+import { created, value } from "@/app/navigation/page-scope";
+import { Major } from "@/core/models/major";
+import { Subject } from "@/core/models/subject";
+import { Tag } from "@/core/models/tag";
+import { University } from "@/core/models/university";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
+import { browserConnectivityChecker } from "@/core/services/connectivity-checker";
+import { ConnectivityServiceImpl } from "@/core/services/connectivity-service";
+import { HomeController } from "@/features/catalog/state/home-controller";
+import { HomeSelection } from "@/features/catalog/state/home-selection";
+import { SubjectsController } from "@/features/catalog/state/subjects-controller";
+import { UniversityMajorController } from "@/features/catalog/state/university-major-controller";
+import { renderPage } from "@/features/catalog/testing/page-harness";
+import {
+  ScriptedSubjectsSource,
+  ScriptedUniversityMajorSource,
+} from "@/features/catalog/testing/scripted-sources";
 import {
   HomeControllerKey,
   SubjectsControllerKey,

@@ -1,13 +1,9 @@
 import { mdiAccountCircleOutline } from "@mdi/js";
 import { useEffect, useRef } from "react";
 import { useStore } from "zustand";
-import {
-  useNavigator,
-  useProvided,
-  useRouteVisibility,
-} from "../../../app/navigation/page-context";
-import { log } from "../../../core/log";
-import { AppColors } from "../../../core/ui";
+import { useNavigator, useProvided, useRouteVisibility } from "@/app/navigation/page-context";
+import { log } from "@/core/log";
+import { AppColors } from "@/core/ui";
 import { HomeControllerKey } from "./catalog-providers";
 import { HomePickers } from "./home-pickers";
 import { HomeTopBar } from "./home-top-bar";

@@ -1,7 +1,7 @@
 import { mdiBellOutline } from "@mdi/js";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../app/navigation/page-context";
-import { AppColors, appTextStyle, useScreenSize } from "../../../core/ui";
+import { useNavigator } from "@/app/navigation/page-context";
+import { AppColors, appTextStyle, useScreenSize } from "@/core/ui";
 import { PathIcon } from "./path-icon";
 import iconButton from "./icon-button.module.css";
 import styles from "./home-top-bar.module.css";

@@ -1,4 +1,4 @@
-import type { Colour } from "../../../core/ui";
+import type { Colour } from "@/core/ui";
 
 /** A decorative vector icon drawn from one 24-unit path; its button carries the meaning. */
 export function PathIcon({

@@ -1,5 +1,5 @@
-import type { DropdownItem } from "../../../core/ui";
-import type { UniversityMajorState } from "../state/university-major-state";
+import type { DropdownItem } from "@/core/ui";
+import type { UniversityMajorState } from "@/features/catalog/state/university-major-state";
 
 /** Which list of `UniversityMajorState` a selector shows. */
 export const SelectorType = { university: "university", major: "major" } as const;

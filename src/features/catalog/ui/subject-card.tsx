@@ -1,11 +1,5 @@
 import { useState } from "react";
-import {
-  AppColors,
-  appTextStyle,
-  StandardColors,
-  useScreenSize,
-  type TextShadow,
-} from "../../../core/ui";
+import { AppColors, appTextStyle, StandardColors, useScreenSize, type TextShadow } from "@/core/ui";
 import { DarkenedImageBackground } from "./darkened-image-background";
 import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";
 import styles from "./catalog-card.module.css";

@@ -1,5 +1,5 @@
-import type { Subject } from "../../../core/models/subject";
-import type { SubjectGrouping } from "../data/subject-grouping";
+import type { Subject } from "@/core/models/subject";
+import type { SubjectGrouping } from "@/features/catalog/data/subject-grouping";
 
 /** The subjects of the first category with the id; none when no category has it. */
 export function subjectsOfCategory(

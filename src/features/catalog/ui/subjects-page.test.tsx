@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { value } from "../../../app/navigation/page-scope";
-import { Subject } from "../../../core/models/subject";
-import { Tag } from "../../../core/models/tag";
-import { MemoryAppFiles } from "../../../core/platform/app-files.memory";
-import type { SubjectGrouping } from "../data/subject-grouping";
+import { value } from "@/app/navigation/page-scope";
+import { Subject } from "@/core/models/subject";
+import { Tag } from "@/core/models/tag";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
+import type { SubjectGrouping } from "@/features/catalog/data/subject-grouping";
 import {
   SubjectDownloadController,
   type SubjectDownloadState,
   type SubjectDownloadViewState,
-} from "../state/subject-download-controller";
-import { SubjectsController } from "../state/subjects-controller";
-import { renderPage } from "../testing/page-harness";
-import { ScriptedSubjectsSource, type Answer } from "../testing/scripted-sources";
+} from "@/features/catalog/state/subject-download-controller";
+import { SubjectsController } from "@/features/catalog/state/subjects-controller";
+import { renderPage } from "@/features/catalog/testing/page-harness";
+import { ScriptedSubjectsSource, type Answer } from "@/features/catalog/testing/scripted-sources";
 import { SubjectsControllerKey } from "./catalog-providers";
 import { SubjectsPage } from "./subjects-page";
 

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useStore } from "zustand";
-import {
-  useNavigator,
-  useProvided,
-  useRouteVisibility,
-} from "../../../app/navigation/page-context";
-import type { Subject } from "../../../core/models/subject";
-import { AppColors, BackButton, EmptyView, ErrorView, useGoBack } from "../../../core/ui";
-import type { SubjectDownloadController } from "../state/subject-download-controller";
+import { useNavigator, useProvided, useRouteVisibility } from "@/app/navigation/page-context";
+import type { Subject } from "@/core/models/subject";
+import { AppColors, BackButton, EmptyView, ErrorView, useGoBack } from "@/core/ui";
+import type { SubjectDownloadController } from "@/features/catalog/state/subject-download-controller";
 import { SubjectsControllerKey } from "./catalog-providers";
 import { ScaleIn } from "./scale-in";
 import { CentredSpinner } from "./spinner";

@@ -6,7 +6,7 @@ import {
   StandardColors,
   useScreenSize,
   type TextShadow,
-} from "../../../core/ui";
+} from "@/core/ui";
 import { networkImageUrl } from "./network-image-url";
 import { subjectCountText } from "./subjects-of-category";
 import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";

@@ -1,6 +1,6 @@
 import { useStore } from "zustand";
-import { useNavigator, useProvided } from "../../../app/navigation/page-context";
-import { AppColors, appTextStyle, EmptyView, ErrorView, useScreenSize } from "../../../core/ui";
+import { useNavigator, useProvided } from "@/app/navigation/page-context";
+import { AppColors, appTextStyle, EmptyView, ErrorView, useScreenSize } from "@/core/ui";
 import { HomeControllerKey, SubjectsControllerKey } from "./catalog-providers";
 import { PullToRefresh } from "./pull-to-refresh";
 import { ScaleIn } from "./scale-in";

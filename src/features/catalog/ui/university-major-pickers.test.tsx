@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { value } from "../../../app/navigation/page-scope";
-import { Major } from "../../../core/models/major";
-import { University } from "../../../core/models/university";
-import { UniversityMajorController } from "../state/university-major-controller";
-import { renderPage } from "../testing/page-harness";
-import { ScriptedUniversityMajorSource, type Answer } from "../testing/scripted-sources";
+import { value } from "@/app/navigation/page-scope";
+import { Major } from "@/core/models/major";
+import { University } from "@/core/models/university";
+import { UniversityMajorController } from "@/features/catalog/state/university-major-controller";
+import { renderPage } from "@/features/catalog/testing/page-harness";
+import {
+  ScriptedUniversityMajorSource,
+  type Answer,
+} from "@/features/catalog/testing/scripted-sources";
 import { UniversityMajorControllerKey } from "./catalog-providers";
 import { SelectorType } from "./selector-items";
 import { UniversityMajorPickers } from "./university-major-pickers";

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from "react";
-import { useProvided } from "../../../app/navigation/page-context";
-import { appTextStyle, StandardColors } from "../../../core/ui";
+import { useProvided } from "@/app/navigation/page-context";
+import { appTextStyle, StandardColors } from "@/core/ui";
 import { UniversityMajorControllerKey } from "./catalog-providers";
 import { SelectorType } from "./selector-items";
 import { UniversityMajorSelector } from "./university-major-selector";

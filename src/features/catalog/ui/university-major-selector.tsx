@@ -1,6 +1,6 @@
 import { useStore } from "zustand";
-import { useProvided } from "../../../app/navigation/page-context";
-import { AppDropdownField } from "../../../core/ui";
+import { useProvided } from "@/app/navigation/page-context";
+import { AppDropdownField } from "@/core/ui";
 import { UniversityMajorControllerKey } from "./catalog-providers";
 import { retryItemText, retryValue, SelectorType, selectorView } from "./selector-items";
 import styles from "./university-major-selector.module.css";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { log } from "../../../core/log";
-import { isImageFilePath } from "../../../core/platform/app-files";
-import type { AppFiles } from "../../../core/platform/app-files";
+import { log } from "@/core/log";
+import { isImageFilePath } from "@/core/platform/app-files";
+import type { AppFiles } from "@/core/platform/app-files";
 
 /** What the cards need of the documents folder. */
 export type ImageFiles = Pick<AppFiles, "fileLength" | "objectUrlFor">;

@@ -1,6 +1,6 @@
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import type { BoxStore } from "../../../core/storage/box-store";
-import { KeyedTaskQueue } from "../../../core/state/keyed-task-queue";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import type { BoxStore } from "@/core/storage/box-store";
+import { KeyedTaskQueue } from "@/core/state/keyed-task-queue";
 import { questionStateKey } from "./question-state-key";
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import type { QuestionLocalStateFields } from "../../../core/models/question-local-state";
-import { questionBankTestStore } from "../testing/question-bank-test-store";
-import { KeyedTaskQueue } from "../../../core/state/keyed-task-queue";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import type { QuestionLocalStateFields } from "@/core/models/question-local-state";
+import { questionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
+import { KeyedTaskQueue } from "@/core/state/keyed-task-queue";
 
 function state(fields: Partial<QuestionLocalStateFields> = {}): QuestionLocalState {
   return new QuestionLocalState({

@@ -1,4 +1,4 @@
-import type { QuestionLocalState } from "../../../core/models/question-local-state";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
 import type {
   QuestionLocalStateChange,
   QuestionLocalStateDataSource,

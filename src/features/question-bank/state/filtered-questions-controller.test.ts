@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import type { Question } from "../../../core/models/question";
-import type { QuestionFilterType } from "../../../core/models/question-filter-type";
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import type { QuestionLocalStateFields } from "../../../core/models/question-local-state";
-import { BoxDatabase } from "../../../core/storage/box-database";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { brokenFactory } from "../../../core/storage/testing/test-databases";
-import { recordCodecs, StoredValueCodec } from "../../../core/storage/codecs";
-import { questionBankTestStore } from "../testing/question-bank-test-store";
+import type { Question } from "@/core/models/question";
+import type { QuestionFilterType } from "@/core/models/question-filter-type";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import type { QuestionLocalStateFields } from "@/core/models/question-local-state";
+import { BoxDatabase } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { brokenFactory } from "@/core/storage/testing/test-databases";
+import { recordCodecs, StoredValueCodec } from "@/core/storage/codecs";
+import { questionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
 import { FilteredQuestionsController, questionScope } from "./filtered-questions-controller";
 import type { FilteredQuestionsState, QuestionScope } from "./filtered-questions-controller";
 

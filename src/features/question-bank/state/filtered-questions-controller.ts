@@ -1,9 +1,9 @@
-import type { Question } from "../../../core/models/question";
-import type { QuestionFilterType } from "../../../core/models/question-filter-type";
-import type { QuestionLocalState } from "../../../core/models/question-local-state";
-import { Controller } from "../../../core/state/controller";
-import type { BoxStore } from "../../../core/storage/box-store";
-import { questionStateKey } from "../data/question-state-key";
+import type { Question } from "@/core/models/question";
+import type { QuestionFilterType } from "@/core/models/question-filter-type";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import { Controller } from "@/core/state/controller";
+import type { BoxStore } from "@/core/storage/box-store";
+import { questionStateKey } from "@/features/question-bank/data/question-state-key";
 
 /** A marked question with its current marks. */
 export interface FilteredQuestion {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AnswerOption } from "../../../core/models/answer-option";
-import { Question } from "../../../core/models/question";
-import { Quiz } from "../../../core/models/quiz";
-import type { SnackBarOptions } from "../../../core/ui";
-import { questionBankTestStore } from "../testing/question-bank-test-store";
-import type { QuestionBankTestStore } from "../testing/question-bank-test-store";
+import { AnswerOption } from "@/core/models/answer-option";
+import { Question } from "@/core/models/question";
+import { Quiz } from "@/core/models/quiz";
+import type { SnackBarOptions } from "@/core/ui";
+import { questionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
+import type { QuestionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
 import { QuestionLocalStateController } from "./question-local-state-controller";
 
 interface ShownSnackBar {

@@ -1,10 +1,10 @@
-import type { Question } from "../../../core/models/question";
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import type { Quiz } from "../../../core/models/quiz";
-import { Controller } from "../../../core/state/controller";
-import { AppColors, showSnackBar } from "../../../core/ui";
-import type { Colour, SnackBarOptions } from "../../../core/ui";
-import type { QuestionLocalStateRepository } from "../data/question-local-state-repository";
+import type { Question } from "@/core/models/question";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import type { Quiz } from "@/core/models/quiz";
+import { Controller } from "@/core/state/controller";
+import { AppColors, showSnackBar } from "@/core/ui";
+import type { Colour, SnackBarOptions } from "@/core/ui";
+import type { QuestionLocalStateRepository } from "@/features/question-bank/data/question-local-state-repository";
 
 export type QuestionLocalStateViewState =
   | { readonly type: "QuestionLocalStateInitial" }

@@ -1,18 +1,18 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { AnswerOption } from "../../../core/models/answer-option";
-import { Question } from "../../../core/models/question";
-import type { QuestionLocalState } from "../../../core/models/question-local-state";
-import { BoxDatabase } from "../../../core/storage/box-database";
-import type { BoxValueCodec } from "../../../core/storage/box-database";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { recordCodecs, StoredValueCodec } from "../../../core/storage/codecs";
-import { setLocalStore } from "../../../core/storage/local-store";
-import { QuestionLocalStateDataSource } from "../data/question-local-state-data-source";
-import { QuestionLocalStateRepositoryImpl } from "../data/question-local-state-repository";
-import { questionStateKey } from "../data/question-state-key";
-import type { QuestionLookup } from "../state/question-local-state-controller";
+import { AnswerOption } from "@/core/models/answer-option";
+import { Question } from "@/core/models/question";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import { BoxDatabase } from "@/core/storage/box-database";
+import type { BoxValueCodec } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { recordCodecs, StoredValueCodec } from "@/core/storage/codecs";
+import { setLocalStore } from "@/core/storage/local-store";
+import { QuestionLocalStateDataSource } from "@/features/question-bank/data/question-local-state-data-source";
+import { QuestionLocalStateRepositoryImpl } from "@/features/question-bank/data/question-local-state-repository";
+import { questionStateKey } from "@/features/question-bank/data/question-state-key";
+import type { QuestionLookup } from "@/features/question-bank/state/question-local-state-controller";
 
 export interface QuestionBankTestStore {
   readonly database: BoxDatabase;

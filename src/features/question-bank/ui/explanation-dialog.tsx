@@ -1,4 +1,4 @@
-import { AppColors, appTextStyle, showDialog, StandardColors } from "../../../core/ui";
+import { AppColors, appTextStyle, showDialog, StandardColors } from "@/core/ui";
 import styles from "./explanation-dialog.module.css";
 
 export const noExplanationText = "لا توجد ملاحظات لهذا السؤال";

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { SnackBarOptions } from "../../../core/ui";
-import { QuestionLocalStateController } from "../state/question-local-state-controller";
-import { questionBankTestStore } from "../testing/question-bank-test-store";
+import type { SnackBarOptions } from "@/core/ui";
+import { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
+import { questionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
 import { FavouriteToggle } from "./favourite-toggle";
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
-import { AppColors, Icon } from "../../../core/ui";
-import type { QuestionLocalStateController } from "../state/question-local-state-controller";
+import { AppColors, Icon } from "@/core/ui";
+import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 import { useQuestionLocalState } from "./use-question-local-state";
 import styles from "./favourite-toggle.module.css";
 

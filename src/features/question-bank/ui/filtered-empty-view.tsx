@@ -1,5 +1,5 @@
-import type { QuestionFilterType } from "../../../core/models/question-filter-type";
-import { appTextStyle, Icon, StandardColors } from "../../../core/ui";
+import type { QuestionFilterType } from "@/core/models/question-filter-type";
+import { appTextStyle, Icon, StandardColors } from "@/core/ui";
 import { filteredQuestionTexts } from "./filtered-question-texts";
 import styles from "./filtered-empty-view.module.css";
 

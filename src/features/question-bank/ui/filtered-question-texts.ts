@@ -1,4 +1,4 @@
-import type { QuestionFilterType } from "../../../core/models/question-filter-type";
+import type { QuestionFilterType } from "@/core/models/question-filter-type";
 
 interface FilterTexts {
   readonly title: string;

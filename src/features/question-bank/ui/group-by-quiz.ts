@@ -1,4 +1,4 @@
-import type { FilteredQuestion } from "../state/filtered-questions-controller";
+import type { FilteredQuestion } from "@/features/question-bank/state/filtered-questions-controller";
 
 export interface QuizGroup {
   readonly quizId: number;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { AppColors, Icon, StandardColors } from "../../../core/ui";
+import { AppColors, Icon, StandardColors } from "@/core/ui";
 import { usePanZoom } from "./use-pan-zoom";
 import styles from "./image-zoom-dialog.module.css";
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { DialogHost } from "../../../core/ui";
-import type { SnackBarOptions } from "../../../core/ui";
-import { dialogStack } from "../../../core/ui/show-dialog";
-import { QuizTimerController } from "../../quiz";
-import type { IntervalClock, IntervalHandle } from "../../quiz";
-import { QuestionLocalStateController } from "../state/question-local-state-controller";
-import { questionBankTestStore } from "../testing/question-bank-test-store";
+import { DialogHost } from "@/core/ui";
+import type { SnackBarOptions } from "@/core/ui";
+import { dialogStack } from "@/core/ui/show-dialog";
+import { QuizTimerController } from "@/features/quiz";
+import type { IntervalClock, IntervalHandle } from "@/features/quiz";
+import { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
+import { questionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
 import { NoteButton } from "./note-button";
 
 afterEach(() => {

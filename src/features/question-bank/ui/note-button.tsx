@@ -1,5 +1,5 @@
-import { AppColors, appTextStyle, Icon } from "../../../core/ui";
-import type { QuestionLocalStateController } from "../state/question-local-state-controller";
+import { AppColors, appTextStyle, Icon } from "@/core/ui";
+import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 import { openNoteDialog } from "./note-dialog";
 import type { NoteDialogTimer } from "./note-dialog-timer";
 import { useQuestionLocalState } from "./use-question-local-state";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { AppColors, appTextStyle, Icon, showDialog, useScreenSize } from "../../../core/ui";
-import type { CloseDialog } from "../../../core/ui";
-import type { QuestionLocalStateController } from "../state/question-local-state-controller";
+import { AppColors, appTextStyle, Icon, showDialog, useScreenSize } from "@/core/ui";
+import type { CloseDialog } from "@/core/ui";
+import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 import { withTimerPaused } from "./note-dialog-timer";
 import type { NoteDialogTimer } from "./note-dialog-timer";
 import styles from "./note-dialog.module.css";

@@ -1,7 +1,7 @@
-import { providerKey } from "../../../app/navigation/page-scope";
-import type { AppFiles } from "../../../core/platform/app-files";
-import type { FilteredQuestionsController } from "../state/filtered-questions-controller";
-import type { QuestionLocalStateController } from "../state/question-local-state-controller";
+import { providerKey } from "@/app/navigation/page-scope";
+import type { AppFiles } from "@/core/platform/app-files";
+import type { FilteredQuestionsController } from "@/features/question-bank/state/filtered-questions-controller";
+import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 
 /** What the route of "/filtered" provides to `QuestionBankListPage`. */
 export const QuestionBankProviders = {

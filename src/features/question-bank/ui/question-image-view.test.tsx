@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryAppFiles } from "../../../core/platform/app-files.memory";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
 import { QuestionImageView } from "./question-image-view";
 
 /*

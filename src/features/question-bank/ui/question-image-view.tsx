@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
-import { log } from "../../../core/log";
-import { isImageFilePath } from "../../../core/platform/app-files";
-import type { AppFiles } from "../../../core/platform/app-files";
-import { AppColors, appTextStyle, Icon } from "../../../core/ui";
+import { log } from "@/core/log";
+import { isImageFilePath } from "@/core/platform/app-files";
+import type { AppFiles } from "@/core/platform/app-files";
+import { AppColors, appTextStyle, Icon } from "@/core/ui";
 import { ImageZoomDialog } from "./image-zoom-dialog";
 import styles from "./question-image-view.module.css";
 

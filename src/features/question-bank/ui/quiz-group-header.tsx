@@ -1,4 +1,4 @@
-import { AppColors, appTextStyle, StandardColors } from "../../../core/ui";
+import { AppColors, appTextStyle, StandardColors } from "@/core/ui";
 import { questionCountText } from "./filtered-question-texts";
 import styles from "./quiz-group-header.module.css";
 

@@ -1,6 +1,6 @@
-import type { AnswerOption } from "../../../core/models/answer-option";
-import { AppColors, appTextStyle, Icon, StandardColors } from "../../../core/ui";
-import type { Colour } from "../../../core/ui";
+import type { AnswerOption } from "@/core/models/answer-option";
+import { AppColors, appTextStyle, Icon, StandardColors } from "@/core/ui";
+import type { Colour } from "@/core/ui";
 import styles from "./read-only-option-tile.module.css";
 
 /** How a listed question shows one option: the answer is always revealed. */

@@ -1,7 +1,7 @@
-import type { AppFiles } from "../../../core/platform/app-files";
-import { AppColors, appTextStyle, Icon, useScreenSize } from "../../../core/ui";
-import type { FilteredQuestion } from "../state/filtered-questions-controller";
-import type { QuestionLocalStateController } from "../state/question-local-state-controller";
+import type { AppFiles } from "@/core/platform/app-files";
+import { AppColors, appTextStyle, Icon, useScreenSize } from "@/core/ui";
+import type { FilteredQuestion } from "@/features/question-bank/state/filtered-questions-controller";
+import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 import { FavouriteToggle } from "./favourite-toggle";
 import { missingQuestionText } from "./filtered-question-texts";
 import { NoteButton } from "./note-button";

@@ -1,9 +1,9 @@
 import { useCallback, useState, useSyncExternalStore } from "react";
-import { log } from "../../../core/log";
-import type { QuestionLocalState } from "../../../core/models/question-local-state";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { questionStateKey } from "../data/question-state-key";
+import { log } from "@/core/log";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { questionStateKey } from "@/features/question-bank/data/question-state-key";
 
 /**
  * The stored state of one question, read from the open box "question_local_state" and read

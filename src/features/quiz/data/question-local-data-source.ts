@@ -1,8 +1,8 @@
-import type { Question } from "../../../core/models/question";
-import type { BoxKey } from "../../../core/storage/box-database";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { questionStateKey } from "../../question-bank";
+import type { Question } from "@/core/models/question";
+import type { BoxKey } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { questionStateKey } from "@/features/question-bank";
 
 /** The cached questions of "questions", under quiz id "-" question id. */
 export class QuestionLocalDataSource {

@@ -1,4 +1,4 @@
-import type { Question } from "../../../core/models/question";
+import type { Question } from "@/core/models/question";
 import type { QuestionLocalDataSource } from "./question-local-data-source";
 
 export interface QuestionRepository {

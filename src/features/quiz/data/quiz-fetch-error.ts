@@ -4,8 +4,8 @@ import {
   ResponseError,
   TimeoutError,
   UnauthorizedError,
-} from "../../../core/network/app-error";
-import { HttpClientError } from "../../../core/network/http-client-error";
+} from "@/core/network/app-error";
+import { HttpClientError } from "@/core/network/http-client-error";
 
 const prefix = "Quiz fetch failed: ";
 

@@ -1,6 +1,6 @@
-import type { Quiz } from "../../../core/models/quiz";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
+import type { Quiz } from "@/core/models/quiz";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
 
 /** The cached quizzes of "quizzes", by quiz id. */
 export class QuizLocalDataSource {

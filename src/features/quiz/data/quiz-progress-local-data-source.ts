@@ -1,5 +1,5 @@
-import type { QuizProgress } from "../../../core/models/quiz-progress";
-import type { BoxStore } from "../../../core/storage/box-store";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import type { BoxStore } from "@/core/storage/box-store";
 
 /** The saved progress of each quiz in "quiz_progress", by quiz id. */
 export class QuizProgressLocalDataSource {

@@ -1,5 +1,5 @@
-import type { QuizProgress } from "../../../core/models/quiz-progress";
-import { KeyedTaskQueue } from "../../../core/state/keyed-task-queue";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import { KeyedTaskQueue } from "@/core/state/keyed-task-queue";
 import type { QuizProgressLocalDataSource } from "./quiz-progress-local-data-source";
 
 /** Builds the record to store from the one stored now (none when there is none). */

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
-import { Quiz } from "../../../core/models/quiz";
-import { authHeaders } from "../../../core/network/auth-headers";
-import type { AccessTokenSource } from "../../../core/network/auth-headers";
+import { Quiz } from "@/core/models/quiz";
+import { authHeaders } from "@/core/network/auth-headers";
+import type { AccessTokenSource } from "@/core/network/auth-headers";
 import { toQuizFetchError } from "./quiz-fetch-error";
 import { replyData } from "./reply-data";
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Question } from "../../../core/models/question";
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import { QuizProgress } from "../../../core/models/quiz-progress";
-import { UnauthorizedError } from "../../../core/network/app-error";
+import { Question } from "@/core/models/question";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import { QuizProgress } from "@/core/models/quiz-progress";
+import { UnauthorizedError } from "@/core/network/app-error";
 import { QuizNotCachedError } from "./quiz-not-cached-error";
 import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
 import type { FaultRule, QuizTestStack } from "./testing/quiz-test-stack";

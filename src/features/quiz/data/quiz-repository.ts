@@ -1,10 +1,10 @@
-import { log } from "../../../core/log";
-import type { Question } from "../../../core/models/question";
-import type { Quiz } from "../../../core/models/quiz";
-import { UnauthorizedError } from "../../../core/network/app-error";
-import type { ImageDownloadService } from "../../../core/services/image-download-service";
-import { questionStateKey } from "../../question-bank";
-import type { QuestionLocalStateRepository } from "../../question-bank";
+import { log } from "@/core/log";
+import type { Question } from "@/core/models/question";
+import type { Quiz } from "@/core/models/quiz";
+import { UnauthorizedError } from "@/core/network/app-error";
+import type { ImageDownloadService } from "@/core/services/image-download-service";
+import { questionStateKey } from "@/features/question-bank";
+import type { QuestionLocalStateRepository } from "@/features/question-bank";
 import type { QuestionLocalDataSource } from "./question-local-data-source";
 import { QuizNotCachedError } from "./quiz-not-cached-error";
 import type { QuizLocalDataSource } from "./quiz-local-data-source";

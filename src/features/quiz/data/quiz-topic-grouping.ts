@@ -1,5 +1,5 @@
-import { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
-import type { Quiz } from "../../../core/models/quiz";
+import { GroupedQuizzes } from "@/core/models/grouped-quizzes";
+import type { Quiz } from "@/core/models/quiz";
 
 /** The topic of quizzes that carry no tag. */
 export const untaggedTopic = "Other";

@@ -1,5 +1,5 @@
-import { JsonReadError, describeJsonKind, isJsonObject } from "../../../core/models/json-reader";
-import type { JsonObject } from "../../../core/models/json-reader";
+import { JsonReadError, describeJsonKind, isJsonObject } from "@/core/models/json-reader";
+import type { JsonObject } from "@/core/models/json-reader";
 
 /** The "data" object of a quiz call's reply; a reply without one is refused. */
 export function replyData(body: unknown): JsonObject {

@@ -1,10 +1,10 @@
-import { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
-import type { Quiz } from "../../../core/models/quiz";
-import type { QuizProgress } from "../../../core/models/quiz-progress";
-import { log } from "../../../core/log";
-import type { BoxKey } from "../../../core/storage/box-database";
-import type { BoxStore } from "../../../core/storage/box-store";
-import type { SubjectDownloadState } from "../../catalog";
+import { GroupedQuizzes } from "@/core/models/grouped-quizzes";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import { log } from "@/core/log";
+import type { BoxKey } from "@/core/storage/box-database";
+import type { BoxStore } from "@/core/storage/box-store";
+import type { SubjectDownloadState } from "@/features/catalog";
 import { flattenGrouping } from "./quiz-topic-grouping";
 
 const tag = "SubjectQuizzesLocalDataSource";

@@ -5,10 +5,10 @@ import {
   isJsonObject,
   readObject,
   withinKey,
-} from "../../../core/models/json-reader";
-import { Quiz } from "../../../core/models/quiz";
-import { authHeaders } from "../../../core/network/auth-headers";
-import type { AccessTokenSource } from "../../../core/network/auth-headers";
+} from "@/core/models/json-reader";
+import { Quiz } from "@/core/models/quiz";
+import { authHeaders } from "@/core/network/auth-headers";
+import type { AccessTokenSource } from "@/core/network/auth-headers";
 import { toQuizFetchError } from "./quiz-fetch-error";
 import { replyData } from "./reply-data";
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
-import { Question } from "../../../core/models/question";
-import { Quiz } from "../../../core/models/quiz";
-import { QuizProgress } from "../../../core/models/quiz-progress";
-import { UnauthorizedError } from "../../../core/network/app-error";
+import type { GroupedQuizzes } from "@/core/models/grouped-quizzes";
+import { Question } from "@/core/models/question";
+import { Quiz } from "@/core/models/quiz";
+import { QuizProgress } from "@/core/models/quiz-progress";
+import { UnauthorizedError } from "@/core/network/app-error";
 import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
 import type { FaultRule, QuizTestStack } from "./testing/quiz-test-stack";
 

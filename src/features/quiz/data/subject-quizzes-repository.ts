@@ -1,9 +1,9 @@
-import { log } from "../../../core/log";
-import { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
-import type { Quiz } from "../../../core/models/quiz";
-import type { QuizProgress } from "../../../core/models/quiz-progress";
-import { UnauthorizedError } from "../../../core/network/app-error";
-import type { SubjectDownloadState } from "../../catalog";
+import { log } from "@/core/log";
+import { GroupedQuizzes } from "@/core/models/grouped-quizzes";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import { UnauthorizedError } from "@/core/network/app-error";
+import type { SubjectDownloadState } from "@/features/catalog";
 import type { QuestionRepository } from "./question-repository";
 import { flattenGrouping, groupQuizzesByTag, regroupByTopic } from "./quiz-topic-grouping";
 import type { SubjectQuizzesLocalDataSource } from "./subject-quizzes-local-data-source";

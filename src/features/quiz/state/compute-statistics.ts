@@ -1,5 +1,5 @@
-import type { Quiz } from "../../../core/models/quiz";
-import type { QuizProgress } from "../../../core/models/quiz-progress";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuizProgress } from "@/core/models/quiz-progress";
 import { countCorrectAnswers } from "./count-correct-answers";
 
 /** The figures of an attempt; all counts but "progress", which runs from 0 to 1. */

@@ -1,4 +1,4 @@
-import type { Quiz } from "../../../core/models/quiz";
+import type { Quiz } from "@/core/models/quiz";
 
 /**
  * How many of the quiz's questions have a chosen option (question id to option index) that

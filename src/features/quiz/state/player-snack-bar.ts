@@ -1,5 +1,5 @@
-import { showSnackBar } from "../../../core/ui";
-import type { Colour } from "../../../core/ui";
+import { showSnackBar } from "@/core/ui";
+import type { Colour } from "@/core/ui";
 
 /** How long the player's notices stay on screen. */
 export const playerSnackBarMs = 1000;

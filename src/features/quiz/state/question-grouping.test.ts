@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AnswerOption } from "../../../core/models/answer-option";
-import { Question } from "../../../core/models/question";
+import { AnswerOption } from "@/core/models/answer-option";
+import { Question } from "@/core/models/question";
 import { arrangeGroups, groupQuestions } from "./question-grouping";
 import type { QuestionGroup } from "./question-grouping";
 

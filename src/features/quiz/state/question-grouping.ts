@@ -1,4 +1,4 @@
-import type { Question } from "../../../core/models/question";
+import type { Question } from "@/core/models/question";
 
 /** How a group of the player's list is drawn. */
 export const QuizDisplayGroupType = {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import { SampleBackend, quizTestStack } from "../data/testing/quiz-test-stack";
-import type { QuizTestStack } from "../data/testing/quiz-test-stack";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import { SampleBackend, quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
+import type { QuizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizController } from "./quiz-controller";
 import type { QuizState } from "./quiz-controller";
 

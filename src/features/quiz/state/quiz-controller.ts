@@ -1,9 +1,9 @@
-import { log } from "../../../core/log";
-import type { Question } from "../../../core/models/question";
-import type { Quiz } from "../../../core/models/quiz";
-import { UnauthorizedError } from "../../../core/network/app-error";
-import { Controller } from "../../../core/state/controller";
-import type { QuizRepository } from "../data/quiz-repository";
+import { log } from "@/core/log";
+import type { Question } from "@/core/models/question";
+import type { Quiz } from "@/core/models/quiz";
+import { UnauthorizedError } from "@/core/network/app-error";
+import { Controller } from "@/core/state/controller";
+import type { QuizRepository } from "@/features/quiz/data/quiz-repository";
 import { groupQuestions } from "./question-grouping";
 import type { QuestionGroup } from "./question-grouping";
 import { sessionExpiredMessage } from "./session-expired-message";

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SampleBackend, quizTestStack } from "../data/testing/quiz-test-stack";
-import type { QuizTestStack } from "../data/testing/quiz-test-stack";
+import { SampleBackend, quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
+import type { QuizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizListController } from "./quiz-list-controller";
 import type { QuizListState } from "./quiz-list-controller";
 

@@ -1,8 +1,8 @@
-import { log } from "../../../core/log";
-import type { GroupedQuizzes } from "../../../core/models/grouped-quizzes";
-import { UnauthorizedError } from "../../../core/network/app-error";
-import { Controller } from "../../../core/state/controller";
-import type { SubjectQuizzesRepository } from "../data/subject-quizzes-repository";
+import { log } from "@/core/log";
+import type { GroupedQuizzes } from "@/core/models/grouped-quizzes";
+import { UnauthorizedError } from "@/core/network/app-error";
+import { Controller } from "@/core/state/controller";
+import type { SubjectQuizzesRepository } from "@/features/quiz/data/subject-quizzes-repository";
 import { sessionExpiredMessage } from "./session-expired-message";
 
 const tag = "QuizListController";

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { AppNavigator } from "../../../app/navigation/app-navigator";
-import { staticRoute } from "../../../app/navigation/route-definition";
-import { SampleBackend } from "../data/testing/quiz-test-stack";
-import { playerTestStack, recordSnackBars } from "../testing/player-test-stack";
+import { AppNavigator } from "@/app/navigation/app-navigator";
+import { staticRoute } from "@/app/navigation/route-definition";
+import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import { playerTestStack, recordSnackBars } from "@/features/quiz/testing/player-test-stack";
 import type {
   PlayerTestStack,
   RefusedWrites,
   SnackBarRecorder,
-} from "../testing/player-test-stack";
-import { resultRoute } from "../testing/result-route";
-import type { ResultArguments } from "../testing/result-route";
+} from "@/features/quiz/testing/player-test-stack";
+import { resultRoute } from "@/features/quiz/testing/result-route";
+import type { ResultArguments } from "@/features/quiz/testing/result-route";
 import { QuizPageActions } from "./quiz-page-actions";
 import type { QuizPlayerControllers } from "./quiz-player-base";
 

@@ -1,6 +1,6 @@
-import type { Quiz } from "../../../core/models/quiz";
-import { AppColors } from "../../../core/ui";
-import type { QuestionLocalStateViewState } from "../../question-bank";
+import type { Quiz } from "@/core/models/quiz";
+import { AppColors } from "@/core/ui";
+import type { QuestionLocalStateViewState } from "@/features/question-bank";
 import { computeStatistics } from "./compute-statistics";
 import type { QuizStatistics } from "./compute-statistics";
 import { showPlayerSnackBar } from "./player-snack-bar";

@@ -1,6 +1,6 @@
-import { log } from "../../../core/log";
-import type { Quiz } from "../../../core/models/quiz";
-import type { QuestionLocalStateController } from "../../question-bank";
+import { log } from "@/core/log";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuestionLocalStateController } from "@/features/question-bank";
 import type { QuizController } from "./quiz-controller";
 import type { QuizProgressController } from "./quiz-progress-controller";
 import type { QuizSessionController } from "./quiz-session-controller";

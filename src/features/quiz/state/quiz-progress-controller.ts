@@ -1,8 +1,8 @@
-import { log } from "../../../core/log";
-import type { Quiz } from "../../../core/models/quiz";
-import { QuizProgress } from "../../../core/models/quiz-progress";
-import { Controller } from "../../../core/state/controller";
-import type { QuizProgressRepository } from "../data/quiz-progress-repository";
+import { log } from "@/core/log";
+import type { Quiz } from "@/core/models/quiz";
+import { QuizProgress } from "@/core/models/quiz-progress";
+import { Controller } from "@/core/state/controller";
+import type { QuizProgressRepository } from "@/features/quiz/data/quiz-progress-repository";
 import { countCorrectAnswers } from "./count-correct-answers";
 
 const tag = "QuizProgressController";

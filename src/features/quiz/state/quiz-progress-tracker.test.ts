@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SampleBackend } from "../data/testing/quiz-test-stack";
-import { playerTestStack } from "../testing/player-test-stack";
-import type { PlayerTestStack } from "../testing/player-test-stack";
+import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import { playerTestStack } from "@/features/quiz/testing/player-test-stack";
+import type { PlayerTestStack } from "@/features/quiz/testing/player-test-stack";
 import type { QuizPlayerControllers } from "./quiz-player-base";
 import { QuizProgressTracker } from "./quiz-progress-tracker";
 

@@ -1,4 +1,4 @@
-import type { Quiz } from "../../../core/models/quiz";
+import type { Quiz } from "@/core/models/quiz";
 import { QuizPlayerBase } from "./quiz-player-base";
 import type { QuizPlayerControllers } from "./quiz-player-base";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AnswerOption } from "../../../core/models/answer-option";
-import { Question } from "../../../core/models/question";
+import { AnswerOption } from "@/core/models/answer-option";
+import { Question } from "@/core/models/question";
 import { groupQuestions } from "./question-grouping";
 import { QuizSessionController, QuizSessionState } from "./quiz-session-controller";
 import type { QuizSessionFields } from "./quiz-session-controller";

@@ -1,4 +1,4 @@
-import { Controller } from "../../../core/state/controller";
+import { Controller } from "@/core/state/controller";
 import { QuizDisplayGroupType } from "./question-grouping";
 import type { QuestionGroup } from "./question-grouping";
 

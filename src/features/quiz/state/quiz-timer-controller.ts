@@ -1,4 +1,4 @@
-import { Controller } from "../../../core/state/controller";
+import { Controller } from "@/core/state/controller";
 
 export type QuizTimerState =
   | { readonly type: "QuizTimerInitial" }

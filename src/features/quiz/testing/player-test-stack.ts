@@ -1,41 +1,41 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import type { PendingUser } from "../../../core/models/pending-user";
-import type { Question } from "../../../core/models/question";
-import type { QuestionLocalState } from "../../../core/models/question-local-state";
-import type { Quiz } from "../../../core/models/quiz";
-import { QuizProgress } from "../../../core/models/quiz-progress";
-import { User } from "../../../core/models/user";
-import { createHttpClient } from "../../../core/network/http-client";
-import { MemoryAppFiles } from "../../../core/platform/app-files.memory";
-import { ImageDownloadService } from "../../../core/services/image-download-service";
-import { BoxDatabase } from "../../../core/storage/box-database";
-import { BoxNames } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
-import { recordCodecs, StoredValueCodec } from "../../../core/storage/codecs";
-import { setLocalStore } from "../../../core/storage/local-store";
-import { UserStorage } from "../../../core/storage/user-storage";
-import type { Colour, SnackBarOptions } from "../../../core/ui";
+import type { PendingUser } from "@/core/models/pending-user";
+import type { Question } from "@/core/models/question";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import type { Quiz } from "@/core/models/quiz";
+import { QuizProgress } from "@/core/models/quiz-progress";
+import { User } from "@/core/models/user";
+import { createHttpClient } from "@/core/network/http-client";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
+import { ImageDownloadService } from "@/core/services/image-download-service";
+import { BoxDatabase } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { recordCodecs, StoredValueCodec } from "@/core/storage/codecs";
+import { setLocalStore } from "@/core/storage/local-store";
+import { UserStorage } from "@/core/storage/user-storage";
+import type { Colour, SnackBarOptions } from "@/core/ui";
 import {
   QuestionLocalStateController,
   QuestionLocalStateDataSource,
   QuestionLocalStateRepositoryImpl,
-} from "../../question-bank";
-import { QuestionLocalDataSource } from "../data/question-local-data-source";
-import { QuestionRepositoryImpl } from "../data/question-repository";
-import { QuizLocalDataSource } from "../data/quiz-local-data-source";
-import { QuizProgressLocalDataSource } from "../data/quiz-progress-local-data-source";
-import { QuizProgressRepositoryImpl } from "../data/quiz-progress-repository";
-import { QuizRemoteDataSourceImpl } from "../data/quiz-remote-data-source";
-import { QuizRepositoryImpl } from "../data/quiz-repository";
-import type { SampleBackend } from "../data/testing/quiz-test-stack";
-import { QuizController } from "../state/quiz-controller";
-import type { PlayerSnackBar } from "../state/player-snack-bar";
-import type { QuizPlayerControllers } from "../state/quiz-player-base";
-import { QuizProgressController } from "../state/quiz-progress-controller";
-import { QuizSessionController } from "../state/quiz-session-controller";
-import { QuizTimerController } from "../state/quiz-timer-controller";
-import type { IntervalClock, IntervalHandle } from "../state/quiz-timer-controller";
+} from "@/features/question-bank";
+import { QuestionLocalDataSource } from "@/features/quiz/data/question-local-data-source";
+import { QuestionRepositoryImpl } from "@/features/quiz/data/question-repository";
+import { QuizLocalDataSource } from "@/features/quiz/data/quiz-local-data-source";
+import { QuizProgressLocalDataSource } from "@/features/quiz/data/quiz-progress-local-data-source";
+import { QuizProgressRepositoryImpl } from "@/features/quiz/data/quiz-progress-repository";
+import { QuizRemoteDataSourceImpl } from "@/features/quiz/data/quiz-remote-data-source";
+import { QuizRepositoryImpl } from "@/features/quiz/data/quiz-repository";
+import type { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import { QuizController } from "@/features/quiz/state/quiz-controller";
+import type { PlayerSnackBar } from "@/features/quiz/state/player-snack-bar";
+import type { QuizPlayerControllers } from "@/features/quiz/state/quiz-player-base";
+import { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
+import { QuizSessionController } from "@/features/quiz/state/quiz-session-controller";
+import { QuizTimerController } from "@/features/quiz/state/quiz-timer-controller";
+import type { IntervalClock, IntervalHandle } from "@/features/quiz/state/quiz-timer-controller";
 
 /** A record kind whose writes the stack can refuse, as a full disk would. */
 export type RefusedWrites = "progress" | "questionLocalState";

@@ -1,8 +1,8 @@
 import { createElement } from "react";
-import { Quiz } from "../../../core/models/quiz";
-import type { RouteArguments } from "../../../app/navigation/route-arguments";
-import { defineRoute } from "../../../app/navigation/route-definition";
-import type { AnyRoute } from "../../../app/navigation/route-definition";
+import { Quiz } from "@/core/models/quiz";
+import type { RouteArguments } from "@/app/navigation/route-arguments";
+import { defineRoute } from "@/app/navigation/route-definition";
+import type { AnyRoute } from "@/app/navigation/route-definition";
 
 /** The arguments of "/quiz-result", read with the checks of the app's route table. */
 export interface ResultArguments {

@@ -1,5 +1,5 @@
-import { AppColors, StandardColors } from "../../../core/ui";
-import type { Colour } from "../../../core/ui";
+import { AppColors, StandardColors } from "@/core/ui";
+import type { Colour } from "@/core/ui";
 
 /** How one option of a question is shown; never stored. */
 export const AnswersEnum = {

@@ -1,7 +1,7 @@
 import { Component } from "react";
 import type { ReactNode } from "react";
-import { log } from "../../../core/log";
-import { appTextStyle, StandardColors } from "../../../core/ui";
+import { log } from "@/core/log";
+import { appTextStyle, StandardColors } from "@/core/ui";
 import styles from "./question-list-view.module.css";
 
 export const itemFailedText = "حدث خطأ أثناء عرض الصفحة";

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { AppNavigator } from "../../../app/navigation/app-navigator";
-import { staticRoute } from "../../../app/navigation/route-definition";
-import { SampleBackend } from "../data/testing/quiz-test-stack";
-import { QuizPageActions } from "../state/quiz-page-actions";
-import { QuizProgressTracker } from "../state/quiz-progress-tracker";
-import { playerTestStack, recordSnackBars } from "../testing/player-test-stack";
-import type { PlayerTestStack } from "../testing/player-test-stack";
+import { AppNavigator } from "@/app/navigation/app-navigator";
+import { staticRoute } from "@/app/navigation/route-definition";
+import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import { QuizPageActions } from "@/features/quiz/state/quiz-page-actions";
+import { QuizProgressTracker } from "@/features/quiz/state/quiz-progress-tracker";
+import { playerTestStack, recordSnackBars } from "@/features/quiz/testing/player-test-stack";
+import type { PlayerTestStack } from "@/features/quiz/testing/player-test-stack";
 import { onOptionTap } from "./on-option-tap";
 
 let backend: SampleBackend;

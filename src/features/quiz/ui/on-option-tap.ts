@@ -1,7 +1,7 @@
-import type { Question } from "../../../core/models/question";
-import type { QuizPageActions } from "../state/quiz-page-actions";
-import type { QuizProgressTracker } from "../state/quiz-progress-tracker";
-import type { QuizSessionController } from "../state/quiz-session-controller";
+import type { Question } from "@/core/models/question";
+import type { QuizPageActions } from "@/features/quiz/state/quiz-page-actions";
+import type { QuizProgressTracker } from "@/features/quiz/state/quiz-progress-tracker";
+import type { QuizSessionController } from "@/features/quiz/state/quiz-session-controller";
 
 export interface OptionTapTarget {
   readonly session: QuizSessionController;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AnswerOption } from "../../../core/models/answer-option";
+import { AnswerOption } from "@/core/models/answer-option";
 import { AnswersEnum, optionLooks } from "./answers-enum";
 import { buildOptionEntries } from "./option-entries";
 import type { QuestionAnswerView } from "./option-entries";

@@ -1,4 +1,4 @@
-import type { AnswerOption } from "../../../core/models/answer-option";
+import type { AnswerOption } from "@/core/models/answer-option";
 import { AnswersEnum } from "./answers-enum";
 
 /** What a question card draws for one option. */

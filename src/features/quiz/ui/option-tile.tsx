@@ -1,4 +1,4 @@
-import { appTextStyle, Icon } from "../../../core/ui";
+import { appTextStyle, Icon } from "@/core/ui";
 import { optionLooks } from "./answers-enum";
 import type { OptionEntry } from "./option-entries";
 import styles from "./option-tile.module.css";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
-import { AppColors } from "../../../core/ui";
+import { AppColors } from "@/core/ui";
 import { PercentageRing } from "./percentage-ring";
 
 afterEach(cleanup);

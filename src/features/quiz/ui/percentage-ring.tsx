@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
-import type { Colour } from "../../../core/ui";
+import type { Colour } from "@/core/ui";
 import styles from "./percentage-ring.module.css";
 
 interface PercentageRingProps {

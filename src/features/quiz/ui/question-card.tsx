@@ -1,13 +1,13 @@
-import type { AppFiles } from "../../../core/platform/app-files";
-import { AppColors, appTextStyle, Icon, useScreenSize } from "../../../core/ui";
+import type { AppFiles } from "@/core/platform/app-files";
+import { AppColors, appTextStyle, Icon, useScreenSize } from "@/core/ui";
 import {
   FavouriteToggle,
   hasExplanation,
   NoteButton,
   openExplanationDialog,
   QuestionImageView,
-} from "../../question-bank";
-import type { NoteDialogTimer, QuestionLocalStateController } from "../../question-bank";
+} from "@/features/question-bank";
+import type { NoteDialogTimer, QuestionLocalStateController } from "@/features/question-bank";
 import type { OptionEntry } from "./option-entries";
 import { OptionTile } from "./option-tile";
 import styles from "./question-card.module.css";

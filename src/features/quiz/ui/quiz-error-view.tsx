@@ -1,4 +1,4 @@
-import { AppColors, appTextStyle, Icon, IconGlyph, StandardColors } from "../../../core/ui";
+import { AppColors, appTextStyle, Icon, IconGlyph, StandardColors } from "@/core/ui";
 import styles from "./quiz-page.module.css";
 
 export const quizLoadFailedText = "حدث خطأ في تحميل الاختبار";

@@ -1,10 +1,10 @@
-import { providerKey } from "../../../app/navigation/page-scope";
-import type { AppFiles } from "../../../core/platform/app-files";
-import type { QuestionLocalStateController } from "../../question-bank";
-import type { QuizController } from "../state/quiz-controller";
-import type { QuizProgressController } from "../state/quiz-progress-controller";
-import type { QuizSessionController } from "../state/quiz-session-controller";
-import type { QuizTimerController } from "../state/quiz-timer-controller";
+import { providerKey } from "@/app/navigation/page-scope";
+import type { AppFiles } from "@/core/platform/app-files";
+import type { QuestionLocalStateController } from "@/features/question-bank";
+import type { QuizController } from "@/features/quiz/state/quiz-controller";
+import type { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
+import type { QuizSessionController } from "@/features/quiz/state/quiz-session-controller";
+import type { QuizTimerController } from "@/features/quiz/state/quiz-timer-controller";
 
 /** What the route of the quiz page provides to it. */
 export const QuizPageProviders = {

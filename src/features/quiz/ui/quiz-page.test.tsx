@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { QuestionLocalState } from "../../../core/models/question-local-state";
-import { SampleBackend } from "../data/testing/quiz-test-stack";
-import { playerTestStack } from "../testing/player-test-stack";
-import type { PlayerTestStack } from "../testing/player-test-stack";
-import { renderQuizPage } from "../testing/render-quiz-page";
+import { QuestionLocalState } from "@/core/models/question-local-state";
+import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import { playerTestStack } from "@/features/quiz/testing/player-test-stack";
+import type { PlayerTestStack } from "@/features/quiz/testing/player-test-stack";
+import { renderQuizPage } from "@/features/quiz/testing/render-quiz-page";
 
 let backend: SampleBackend;
 let stack: PlayerTestStack;

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from "react";
 import { useStore } from "zustand";
-import { useProvided } from "../../../app/navigation/page-context";
-import { LoadingView, SessionExpiredView } from "../../../core/ui";
-import type { QuizPlayerControllers } from "../state/quiz-player-base";
+import { useProvided } from "@/app/navigation/page-context";
+import { LoadingView, SessionExpiredView } from "@/core/ui";
+import type { QuizPlayerControllers } from "@/features/quiz/state/quiz-player-base";
 import { QuizErrorView } from "./quiz-error-view";
 import { QuizPlayerBody } from "./quiz-player-body";
 import type { QuizPageArguments } from "./quiz-player-body";

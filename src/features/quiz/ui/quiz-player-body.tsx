@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from "react";
 import { useStore } from "zustand";
-import { useNavigator, useRouteVisibility } from "../../../app/navigation/page-context";
-import type { AppFiles } from "../../../core/platform/app-files";
-import type { QuizState } from "../state/quiz-controller";
-import { QuizPageActions } from "../state/quiz-page-actions";
-import type { QuizPlayerControllers } from "../state/quiz-player-base";
-import { QuizProgressTracker } from "../state/quiz-progress-tracker";
+import { useNavigator, useRouteVisibility } from "@/app/navigation/page-context";
+import type { AppFiles } from "@/core/platform/app-files";
+import type { QuizState } from "@/features/quiz/state/quiz-controller";
+import { QuizPageActions } from "@/features/quiz/state/quiz-page-actions";
+import type { QuizPlayerControllers } from "@/features/quiz/state/quiz-player-base";
+import { QuizProgressTracker } from "@/features/quiz/state/quiz-progress-tracker";
 import { QuestionListView } from "./question-list-view";
 import { QuizTopBar } from "./quiz-top-bar";
 import styles from "./quiz-page.module.css";

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "../../../app/navigation/app-navigator";
-import { PageContext } from "../../../app/navigation/page-context";
-import { staticRoute } from "../../../app/navigation/route-definition";
-import { QuizRoutes } from "../../../app/routes/quiz-routes";
-import { Quiz } from "../../../core/models/quiz";
+import { AppNavigator } from "@/app/navigation/app-navigator";
+import { PageContext } from "@/app/navigation/page-context";
+import { staticRoute } from "@/app/navigation/route-definition";
+import { QuizRoutes } from "@/app/routes/quiz-routes";
+import { Quiz } from "@/core/models/quiz";
 import {
   failedTitle,
   favoritesLabel,

@@ -1,14 +1,8 @@
 import { mdiCloseBoxOutline, mdiHeartBoxOutline, mdiNoteTextOutline } from "@mdi/js";
-import { useNavigator } from "../../../app/navigation/page-context";
-import { QuestionFilterType } from "../../../core/models/question-filter-type";
-import type { Quiz } from "../../../core/models/quiz";
-import {
-  AppColors,
-  AppTopBar,
-  appTextStyle,
-  StandardColors,
-  useScreenSize,
-} from "../../../core/ui";
+import { useNavigator } from "@/app/navigation/page-context";
+import { QuestionFilterType } from "@/core/models/question-filter-type";
+import type { Quiz } from "@/core/models/quiz";
+import { AppColors, AppTopBar, appTextStyle, StandardColors, useScreenSize } from "@/core/ui";
 import { PercentageRing } from "./percentage-ring";
 import { readResultFigures } from "./result-figures";
 import { ResultShortcut } from "./result-shortcut";

@@ -1,6 +1,9 @@
 import { useStore } from "zustand";
-import { appTextStyle, Icon, StandardColors } from "../../../core/ui";
-import type { QuizTimerController, QuizTimerState } from "../state/quiz-timer-controller";
+import { appTextStyle, Icon, StandardColors } from "@/core/ui";
+import type {
+  QuizTimerController,
+  QuizTimerState,
+} from "@/features/quiz/state/quiz-timer-controller";
 import { formatElapsed } from "./format-elapsed";
 import styles from "./quiz-timer-chip.module.css";
 

@@ -1,12 +1,5 @@
-import {
-  AppColors,
-  BackButton,
-  Icon,
-  IconGlyph,
-  StandardColors,
-  useGoBack,
-} from "../../../core/ui";
-import type { QuizTimerController } from "../state/quiz-timer-controller";
+import { AppColors, BackButton, Icon, IconGlyph, StandardColors, useGoBack } from "@/core/ui";
+import type { QuizTimerController } from "@/features/quiz/state/quiz-timer-controller";
 import { QuizTimerChip } from "./quiz-timer-chip";
 import styles from "./quiz-top-bar.module.css";
 

@@ -1,4 +1,4 @@
-import { appTextStyle, StandardColors, useScreenSize, type Colour } from "../../../core/ui";
+import { appTextStyle, StandardColors, useScreenSize, type Colour } from "@/core/ui";
 import styles from "./result-shortcut.module.css";
 
 interface ResultShortcutProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { log } from "../../../core/log";
-import type { BoxName } from "../../../core/storage/box-names";
-import { BoxStore } from "../../../core/storage/box-store";
+import { log } from "@/core/log";
+import type { BoxName } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
 
 /** A number that changes on every change of the box, so that a view reading it draws again. */
 export function useBoxChanges(boxName: BoxName): number {

@@ -1,9 +1,9 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
-import type { NotificationMessage } from "../../../../core/models/notification-message";
-import { BoxDatabase } from "../../../../core/storage/box-database";
-import { NotificationMessageAdapter, StoredValueCodec } from "../../../../core/storage/codecs";
+import type { NotificationMessage } from "@/core/models/notification-message";
+import { BoxDatabase } from "@/core/storage/box-database";
+import { NotificationMessageAdapter, StoredValueCodec } from "@/core/storage/codecs";
 import {
   NotificationBackgroundHandler,
   type BackgroundContext,

@@ -1,7 +1,7 @@
-import { NotificationMessage } from "../../../../core/models/notification-message";
-import { BoxDatabase } from "../../../../core/storage/box-database";
-import { BoxNames } from "../../../../core/storage/box-names";
-import { NotificationMessageAdapter, StoredValueCodec } from "../../../../core/storage/codecs";
+import { NotificationMessage } from "@/core/models/notification-message";
+import { BoxDatabase } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { NotificationMessageAdapter, StoredValueCodec } from "@/core/storage/codecs";
 
 /** A push message as the worker receives it from the push service. */
 export interface BackgroundPushMessage {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PushMessaging } from "../../../../core/platform/push-messaging";
+import type { PushMessaging } from "@/core/platform/push-messaging";
 import { NotificationService } from "./notification-service";
 
 function messagingWithToken(token: () => Promise<string | undefined>): PushMessaging {

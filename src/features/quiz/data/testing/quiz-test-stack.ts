@@ -1,38 +1,38 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { createHttpClient } from "../../../../core/network/http-client";
-import type { Question } from "../../../../core/models/question";
-import type { QuestionLocalState } from "../../../../core/models/question-local-state";
-import type { Quiz } from "../../../../core/models/quiz";
-import type { QuizProgress } from "../../../../core/models/quiz-progress";
-import { User } from "../../../../core/models/user";
-import type { PendingUser } from "../../../../core/models/pending-user";
-import { MemoryAppFiles } from "../../../../core/platform/app-files.memory";
-import { ImageDownloadService } from "../../../../core/services/image-download-service";
-import type { BoxDatabase } from "../../../../core/storage/box-database";
-import { BoxNames } from "../../../../core/storage/box-names";
-import { BoxStore } from "../../../../core/storage/box-store";
-import { initializeLocalStore } from "../../../../core/storage/initialize-local-store";
-import { UserStorage } from "../../../../core/storage/user-storage";
+import { createHttpClient } from "@/core/network/http-client";
+import type { Question } from "@/core/models/question";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import { User } from "@/core/models/user";
+import type { PendingUser } from "@/core/models/pending-user";
+import { MemoryAppFiles } from "@/core/platform/app-files.memory";
+import { ImageDownloadService } from "@/core/services/image-download-service";
+import type { BoxDatabase } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { initializeLocalStore } from "@/core/storage/initialize-local-store";
+import { UserStorage } from "@/core/storage/user-storage";
 import {
   QuestionLocalStateDataSource,
   QuestionLocalStateRepositoryImpl,
-} from "../../../question-bank";
-import { QuestionLocalDataSource } from "../question-local-data-source";
-import { QuestionRepositoryImpl } from "../question-repository";
-import { QuizLocalDataSource } from "../quiz-local-data-source";
-import { QuizProgressLocalDataSource } from "../quiz-progress-local-data-source";
-import { QuizProgressRepositoryImpl } from "../quiz-progress-repository";
-import { QuizRemoteDataSourceImpl } from "../quiz-remote-data-source";
-import { QuizRepositoryImpl } from "../quiz-repository";
-import { SubjectQuizzesLocalDataSourceImpl } from "../subject-quizzes-local-data-source";
-import type { TagOrderEntry } from "../subject-quizzes-local-data-source";
-import { SubjectQuizzesRemoteDataSourceImpl } from "../subject-quizzes-remote-data-source";
-import { SubjectQuizzesRepositoryImpl } from "../subject-quizzes-repository";
-import type { SampleBackend } from "../../../../testing/sample-backend";
+} from "@/features/question-bank";
+import { QuestionLocalDataSource } from "@/features/quiz/data/question-local-data-source";
+import { QuestionRepositoryImpl } from "@/features/quiz/data/question-repository";
+import { QuizLocalDataSource } from "@/features/quiz/data/quiz-local-data-source";
+import { QuizProgressLocalDataSource } from "@/features/quiz/data/quiz-progress-local-data-source";
+import { QuizProgressRepositoryImpl } from "@/features/quiz/data/quiz-progress-repository";
+import { QuizRemoteDataSourceImpl } from "@/features/quiz/data/quiz-remote-data-source";
+import { QuizRepositoryImpl } from "@/features/quiz/data/quiz-repository";
+import { SubjectQuizzesLocalDataSourceImpl } from "@/features/quiz/data/subject-quizzes-local-data-source";
+import type { TagOrderEntry } from "@/features/quiz/data/subject-quizzes-local-data-source";
+import { SubjectQuizzesRemoteDataSourceImpl } from "@/features/quiz/data/subject-quizzes-remote-data-source";
+import { SubjectQuizzesRepositoryImpl } from "@/features/quiz/data/subject-quizzes-repository";
+import type { SampleBackend } from "@/testing/sample-backend";
 
-export { SampleBackend } from "../../../../testing/sample-backend";
-export type { FaultRule } from "../../../../testing/sample-backend";
+export { SampleBackend } from "@/testing/sample-backend";
+export type { FaultRule } from "@/testing/sample-backend";
 
 /** The quiz data layer as the app builds it, over a fresh local store and the test back end. */
 export interface QuizTestStack {

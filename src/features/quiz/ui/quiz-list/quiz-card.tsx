@@ -1,8 +1,8 @@
-import type { Quiz } from "../../../../core/models/quiz";
-import type { QuizProgress } from "../../../../core/models/quiz-progress";
-import { AppColors, appTextStyle, Icon } from "../../../../core/ui";
-import type { Colour } from "../../../../core/ui";
-import { PercentageRing } from "../percentage-ring";
+import type { Quiz } from "@/core/models/quiz";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import { AppColors, appTextStyle, Icon } from "@/core/ui";
+import type { Colour } from "@/core/ui";
+import { PercentageRing } from "@/features/quiz/ui/percentage-ring";
 import styles from "./quiz-card.module.css";
 
 const untitledQuizText = "اختبار";

@@ -1,4 +1,4 @@
-import { appTextStyle, Icon, IconGlyph, StandardColors } from "../../../../core/ui";
+import { appTextStyle, Icon, IconGlyph, StandardColors } from "@/core/ui";
 import styles from "./quiz-list-error-view.module.css";
 
 export const quizListErrorTitle = "حدث خطأ في تحميل الاختبارات";

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "../../../../app/navigation/app-navigator";
-import { PageContext } from "../../../../app/navigation/page-context";
-import { created } from "../../../../app/navigation/page-scope";
-import { defineRoute, staticRoute } from "../../../../app/navigation/route-definition";
-import { QuizRoutes } from "../../../../app/routes/quiz-routes";
-import { GroupedQuizzes } from "../../../../core/models/grouped-quizzes";
-import { Quiz } from "../../../../core/models/quiz";
-import type { SubjectQuizzesRepository } from "../../data/subject-quizzes-repository";
-import { SampleBackend, quizTestStack } from "../../data/testing/quiz-test-stack";
-import { QuizListController } from "../../state/quiz-list-controller";
+import { AppNavigator } from "@/app/navigation/app-navigator";
+import { PageContext } from "@/app/navigation/page-context";
+import { created } from "@/app/navigation/page-scope";
+import { defineRoute, staticRoute } from "@/app/navigation/route-definition";
+import { QuizRoutes } from "@/app/routes/quiz-routes";
+import { GroupedQuizzes } from "@/core/models/grouped-quizzes";
+import { Quiz } from "@/core/models/quiz";
+import type { SubjectQuizzesRepository } from "@/features/quiz/data/subject-quizzes-repository";
+import { SampleBackend, quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
+import { QuizListController } from "@/features/quiz/state/quiz-list-controller";
 import { noQuizzesText, QuizListPage } from "./quiz-list-page";
 import { quizListErrorTitle, quizListRetryText } from "./quiz-list-error-view";
 import { QuizListProviders } from "./quiz-list-providers";

@@ -1,14 +1,14 @@
 import { useLayoutEffect } from "react";
 import { useStore } from "zustand";
-import { useProvided } from "../../../../app/navigation/page-context";
+import { useProvided } from "@/app/navigation/page-context";
 import {
   appTextStyle,
   EmptyView,
   SessionExpiredView,
   StandardColors,
   TitleHeader,
-} from "../../../../core/ui";
-import type { QuizListState } from "../../state/quiz-list-controller";
+} from "@/core/ui";
+import type { QuizListState } from "@/features/quiz/state/quiz-list-controller";
 import { QuizListErrorView } from "./quiz-list-error-view";
 import { QuizListProviders } from "./quiz-list-providers";
 import { QuizShortcutRow } from "./quiz-shortcut-row";

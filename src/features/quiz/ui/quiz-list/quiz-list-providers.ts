@@ -1,5 +1,5 @@
-import { providerKey } from "../../../../app/navigation/page-scope";
-import type { QuizListController } from "../../state/quiz-list-controller";
+import { providerKey } from "@/app/navigation/page-scope";
+import type { QuizListController } from "@/features/quiz/state/quiz-list-controller";
 
 /** What the route of "/quizzes" provides to `QuizListPage`. */
 export const QuizListProviders = {

@@ -1,6 +1,6 @@
-import { useNavigator } from "../../../../app/navigation/page-context";
-import { QuestionFilterType } from "../../../../core/models/question-filter-type";
-import { AppColors, appTextStyle, Icon } from "../../../../core/ui";
+import { useNavigator } from "@/app/navigation/page-context";
+import { QuestionFilterType } from "@/core/models/question-filter-type";
+import { AppColors, appTextStyle, Icon } from "@/core/ui";
 import styles from "./quiz-shortcut-row.module.css";
 
 interface Shortcut {

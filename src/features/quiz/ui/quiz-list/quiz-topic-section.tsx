@@ -1,6 +1,6 @@
-import { useNavigator } from "../../../../app/navigation/page-context";
-import type { Quiz } from "../../../../core/models/quiz";
-import { appTextStyle, StandardColors } from "../../../../core/ui";
+import { useNavigator } from "@/app/navigation/page-context";
+import type { Quiz } from "@/core/models/quiz";
+import { appTextStyle, StandardColors } from "@/core/ui";
 import { QuizCard } from "./quiz-card";
 import { useQuizLocalFigures } from "./use-quiz-local-figures";
 import styles from "./quiz-topic-section.module.css";

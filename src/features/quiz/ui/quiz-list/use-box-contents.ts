@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { log } from "../../../../core/log";
-import type { BoxKey } from "../../../../core/storage/box-database";
-import type { BoxStore } from "../../../../core/storage/box-store";
+import { log } from "@/core/log";
+import type { BoxKey } from "@/core/storage/box-database";
+import type { BoxStore } from "@/core/storage/box-store";
 
 const tag = "QuizList";
 

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react";
-import type { QuestionLocalState } from "../../../../core/models/question-local-state";
-import type { QuizProgress } from "../../../../core/models/quiz-progress";
-import type { BoxKey } from "../../../../core/storage/box-database";
-import { BoxNames } from "../../../../core/storage/box-names";
-import { BoxStore } from "../../../../core/storage/box-store";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
+import type { QuizProgress } from "@/core/models/quiz-progress";
+import type { BoxKey } from "@/core/storage/box-database";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
 import { useBoxContents } from "./use-box-contents";
 
 /** What the quiz cards show from the device's own records. */
