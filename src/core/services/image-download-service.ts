@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from "axios";
 import { log } from "@/core/log";
 import type { AppFiles } from "@/core/platform/app-files";
+import { safeWebUrl } from "@/core/network/safe-web-url";
 
 const tag = "ImageDownloadService";
 
@@ -54,12 +55,8 @@ export function imageFilePath(
 
 /** Only absolute http(s) addresses are fetched; anything else could resolve against the API. */
 function fetchableUrl(address: string): URL | undefined {
-  if (!/^https?:\/\//i.test(address)) return undefined;
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
+  const safe = safeWebUrl(address);
+  return safe === undefined ? undefined : new URL(safe);
 }
 
 /** Defaults of the API client that images on other hosts must not get. */

@@ -7,7 +7,7 @@ import {
   useScreenSize,
   type TextShadow,
 } from "@/core/ui";
-import { networkImageUrl } from "./network-image-url";
+import { safeWebUrl } from "@/core/network/safe-web-url";
 import { subjectCountText } from "./subjects-of-category";
 import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";
 import styles from "./catalog-card.module.css";
@@ -38,7 +38,7 @@ export interface TagCardProps {
 function useCategoryImage(files: ImageFiles, localImagePath?: string, imageUrl?: string) {
   const saved = useSavedImageUrl(files, localImagePath);
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
-  const network = networkImageUrl(imageUrl);
+  const network = safeWebUrl(imageUrl);
   const fromFile = saved.status === "found" && !failed.has(saved.url) ? saved.url : undefined;
   const fileFailed =
     localImagePath === undefined ||
@@ -64,7 +64,7 @@ export function TagCard({
 }: TagCardProps) {
   const { width } = useScreenSize();
   const image = useCategoryImage(files, localImagePath, imageUrl);
-  const withImage = Boolean(localImagePath) || Boolean(imageUrl);
+  const withImage = Boolean(localImagePath) || safeWebUrl(imageUrl) !== undefined;
   const colour = withImage ? StandardColors.white : AppColors.brand;
   const shadows = withImage ? imageTextShadows : undefined;
   return (

@@ -198,6 +198,22 @@ describe("TagCard image", () => {
     expect(image()).toBeNull();
   });
 
+  it.each([
+    ["a relative path", "/api/logout"],
+    ["a scheme-relative address", "//evil.example.com/a.png"],
+    ["javascript:", "javascript:alert(1)"],
+    ["data:", "data:image/png;base64,iVBORw0KGgo="],
+    ["file:", "file:///etc/passwd"],
+    ["blob:", "blob:http://127.0.0.1:5173/1"],
+  ])("is tinted, with no image, for %s", async (_case, address) => {
+    const { card, image } = await showCategory(
+      new Tag({ id: 1, title: "العلوم الأساسية", image: address }),
+    );
+
+    expect(card.dataset["background"]).toBe("tint");
+    expect(image()).toBeNull();
+  });
+
   it("is tinted, with no image, without a saved file or address", async () => {
     const { card, image } = await showCategory(new Tag({ id: 1, title: "العلوم الأساسية" }));
 

@@ -80,6 +80,21 @@ describe("QuestionImageView", () => {
     expect(view.container.innerHTML).toBe("");
   });
 
+  it.each([
+    ["a relative path", "/api/logout"],
+    ["a scheme-relative address", "//evil.example.com/a.png"],
+    ["javascript:", "javascript:alert(1)"],
+    ["data:", "data:image/svg+xml,<svg onload=alert(1)>"],
+    ["file:", "file:///etc/passwd"],
+    ["blob:", "blob:http://127.0.0.1:5173/1"],
+    ["credentials", "https://cdn.example.com@evil.example.com/a.png"],
+  ])("shows the placeholder, loading nothing, for %s", async (_case, address) => {
+    render(<QuestionImageView localImagePath="" imageUrl={address} files={new MemoryAppFiles()} />);
+
+    expect(await screen.findByText("الصورة غير متوفرة")).toBeTruthy();
+    expect(image()).toBeNull();
+  });
+
   it("opens the image over the whole screen and closes it again", async () => {
     render(
       <QuestionImageView localImagePath="" imageUrl={networkUrl} files={new MemoryAppFiles()} />,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { log } from "@/core/log";
+import { safeWebUrl } from "@/core/network/safe-web-url";
 import { isImageFilePath } from "@/core/platform/app-files";
 import type { AppFiles } from "@/core/platform/app-files";
 import { AppColors, appTextStyle, Icon } from "@/core/ui";
@@ -16,11 +17,15 @@ type ImageSource =
   | { readonly kind: "file"; readonly path: string }
   | { readonly kind: "network"; readonly url: string };
 
-/** The saved copy first (only a path the file layer accepts), then the network address. */
+/**
+ * The saved copy first (only a path the file layer accepts), then the network address (only an
+ * absolute http(s) one).
+ */
 function sourcesOf(localImagePath: string, imageUrl: string | undefined): ImageSource[] {
   const sources: ImageSource[] = [];
   if (isImageFilePath(localImagePath)) sources.push({ kind: "file", path: localImagePath });
-  if (imageUrl !== undefined && imageUrl !== "") sources.push({ kind: "network", url: imageUrl });
+  const url = safeWebUrl(imageUrl);
+  if (url !== undefined) sources.push({ kind: "network", url });
   return sources;
 }
 
@@ -63,8 +68,8 @@ interface QuestionImageViewProps {
 
 /** The question's image, 150 × 150; a tap opens it zoomable over the whole screen. */
 export function QuestionImageView({ localImagePath, imageUrl, files }: QuestionImageViewProps) {
+  if (localImagePath === "" && (imageUrl === undefined || imageUrl === "")) return null;
   const sources = sourcesOf(localImagePath, imageUrl);
-  if (sources.length === 0) return null;
   return (
     <ImageFromSources
       key={`${localImagePath}\n${imageUrl ?? ""}`}
