@@ -28,3 +28,8 @@ export type {
 export { QuestionBankListPage } from "./ui/question-bank-list-page";
 export type { QuestionBankListPageProps } from "./ui/question-bank-list-page";
 export { QuestionBankProviders } from "./ui/question-bank-providers";
+export { QuestionCard } from "./ui/question-display/question-card";
+export type { QuestionCardRole } from "./ui/question-display/question-card";
+export type { OptionMode } from "./ui/question-display/option-tile";
+export { buildOptionEntries } from "./ui/question-display/option-entries";
+export type { OptionEntry, QuestionAnswerView } from "./ui/question-display/option-entries";

@@ -1,11 +1,6 @@
 export { QuizPage } from "./ui/quiz-page";
 export type { QuizPageProps } from "./ui/quiz-page";
 export { QuizPageProviders } from "./ui/quiz-page-providers";
-export { QuestionCard, optionTestId } from "./ui/question-card";
-export type { QuestionCardRole, QuestionCardServices } from "./ui/question-card";
-export { AnswersEnum, optionLooks } from "./ui/answers-enum";
-export { buildOptionEntries, optionStateOf } from "./ui/option-entries";
-export type { OptionEntry, QuestionAnswerView } from "./ui/option-entries";
 export { showPlayerSnackBar } from "./state/player-snack-bar";
 export { QuizController } from "./state/quiz-controller";
 export type { QuizState } from "./state/quiz-controller";

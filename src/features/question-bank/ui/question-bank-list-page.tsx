@@ -8,11 +8,18 @@ import { questionScope } from "@/features/question-bank/state/filtered-questions
 import type { FilteredQuestion } from "@/features/question-bank/state/filtered-questions-controller";
 import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 import { FilteredEmptyView } from "./filtered-empty-view";
-import { filteredQuestionTexts, untitledQuizText } from "./filtered-question-texts";
+import { FavouriteToggle } from "./favourite-toggle";
+import {
+  filteredQuestionTexts,
+  missingQuestionText,
+  untitledQuizText,
+} from "./filtered-question-texts";
 import { groupByQuiz } from "./group-by-quiz";
+import { NoteButton } from "./note-button";
 import { QuestionBankProviders } from "./question-bank-providers";
+import { buildOptionEntries, revealedAnswerView } from "./question-display/option-entries";
+import { QuestionCard } from "./question-display/question-card";
 import { QuizGroupHeader } from "./quiz-group-header";
-import { ReadOnlyQuestionCard } from "./read-only-question-card";
 import styles from "./question-bank-list-page.module.css";
 
 const errorNoticeMs = 4000;
@@ -102,15 +109,54 @@ function Cards({ questions, cards }: ListProps) {
   return (
     <div className={styles.cards}>
       {questions.map((entry, index) => (
-        <ReadOnlyQuestionCard
+        <ListedQuestionCard
           key={`${entry.state.quizId}-${entry.state.questionId}`}
           entry={entry}
           position={index}
           count={questions.length}
-          controller={cards.localStates}
-          files={cards.files}
+          cards={cards}
         />
       ))}
     </div>
+  );
+}
+
+interface ListedQuestionCardProps {
+  readonly entry: FilteredQuestion;
+  /** 0-based position among the questions it is counted with. */
+  readonly position: number;
+  readonly count: number;
+  readonly cards: CardServices;
+}
+
+/**
+ * A marked question with its answer shown: the correct option, the options once chosen
+ * wrongly and the others, none of them tappable. The star and the note still work.
+ */
+function ListedQuestionCard({ entry, position, count, cards }: ListedQuestionCardProps) {
+  const { question, state } = entry;
+  const { questionId, quizId } = state;
+  const explanation = question.info?.trim() ?? "";
+  return (
+    <QuestionCard
+      role={{
+        kind: "question",
+        position,
+        count,
+        entries: buildOptionEntries(question.options, revealedAnswerView(state.wrongAnswers)),
+        mode: "readOnly",
+        star: (
+          <FavouriteToggle questionId={questionId} quizId={quizId} controller={cards.localStates} />
+        ),
+        noteButton: (
+          <NoteButton questionId={questionId} quizId={quizId} controller={cards.localStates} />
+        ),
+      }}
+      questionId={questionId}
+      questionText={question.questionText ?? missingQuestionText}
+      explanations={explanation === "" ? [] : [explanation]}
+      localImagePath={question.localImagePath ?? ""}
+      files={cards.files}
+    />
   );
 }

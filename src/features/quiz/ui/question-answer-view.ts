@@ -1,7 +1,6 @@
-import type { QuestionLocalStateController } from "@/features/question-bank";
+import type { QuestionAnswerView, QuestionLocalStateController } from "@/features/question-bank";
 import type { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
 import type { QuizSessionState } from "@/features/quiz/state/quiz-session-controller";
-import type { QuestionAnswerView } from "./option-entries";
 
 /** Where the reveal rule looks for a question's answers. */
 export interface AnswerSources {

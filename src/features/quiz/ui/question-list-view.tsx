@@ -1,8 +1,16 @@
 import { memo, useMemo, useState } from "react";
 import { log } from "@/core/log";
 import type { Question } from "@/core/models/question";
+import type { AppFiles } from "@/core/platform/app-files";
 import { AppColors, appTextStyle, StandardColors, useScreenSize } from "@/core/ui";
 import { BoxNames } from "@/core/storage/box-names";
+import {
+  buildOptionEntries,
+  FavouriteToggle,
+  NoteButton,
+  QuestionCard,
+} from "@/features/question-bank";
+import type { NoteDialogTimer, QuestionLocalStateController } from "@/features/question-bank";
 import { arrangeGroups, QuizDisplayGroupType } from "@/features/quiz/state/question-grouping";
 import type { QuestionGroup, QuestionGrouping } from "@/features/quiz/state/question-grouping";
 import type { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
@@ -10,9 +18,6 @@ import type { QuizSessionState } from "@/features/quiz/state/quiz-session-contro
 import { ListItemBoundary } from "./list-item-boundary";
 import { onOptionTap } from "./on-option-tap";
 import type { OptionTapTarget } from "./on-option-tap";
-import { buildOptionEntries } from "./option-entries";
-import { QuestionCard } from "./question-card";
-import type { QuestionCardServices } from "./question-card";
 import { questionStanding } from "./question-answer-view";
 import type { AnswerSources, QuestionStanding } from "./question-answer-view";
 import { useBoxChanges } from "./use-box-changes";
@@ -22,6 +27,14 @@ export const noQuestionsText = "لا توجد أسئلة متاحة";
 export const showResultText = "عرض النتيجة";
 
 const tag = "QuestionListView";
+
+/** What the cards need beyond the question: the per-question store, the timer and the files. */
+export interface QuestionCardServices {
+  readonly localStates: QuestionLocalStateController;
+  /** The quiz timer, paused while the note dialog is open. */
+  readonly timer: NoteDialogTimer;
+  readonly files: AppFiles;
+}
 
 interface QuestionListViewProps {
   readonly groups: readonly QuestionGroup[];
@@ -83,6 +96,7 @@ function sameStanding(a: QuestionStanding, b: QuestionStanding): boolean {
 const QuestionRow = memo(
   function QuestionRow(props: QuestionRowProps) {
     const { question, questionId, position, count, standing, isReviewMode, quizId, player } = props;
+    const { localStates, timer, files } = props.services;
     return (
       <QuestionCard
         role={{
@@ -92,16 +106,25 @@ const QuestionRow = memo(
           entries: buildOptionEntries(question.options, standing, (index) =>
             onOptionTap(player, question, index),
           ),
-          isReviewMode,
-          isAlreadyAnswered: standing.alreadyAnswered,
+          mode: isReviewMode || standing.alreadyAnswered ? "review" : "answering",
+          star: (
+            <FavouriteToggle questionId={questionId} quizId={quizId} controller={localStates} />
+          ),
+          noteButton: (
+            <NoteButton
+              questionId={questionId}
+              quizId={quizId}
+              controller={localStates}
+              timer={timer}
+            />
+          ),
         }}
         questionId={questionId}
-        quizId={quizId}
         questionText={question.questionText ?? ""}
         explanations={[question.info ?? ""]}
         localImagePath={question.localImagePath ?? ""}
         imageUrl={question.imageName}
-        services={props.services}
+        files={files}
       />
     );
   },
@@ -199,12 +222,11 @@ export function QuestionListView(props: QuestionListViewProps) {
                   onToggleExpanded: () => player.actions.toggleExpanded(groupIndex),
                 }}
                 questionId={header.id ?? 0}
-                quizId={quizId}
                 questionText={header.questionText ?? ""}
                 explanations={[header.info ?? ""]}
                 localImagePath={header.localImagePath ?? ""}
                 imageUrl={header.imageName}
-                services={services}
+                files={services.files}
               />
             </div>
           </ListItemBoundary>,

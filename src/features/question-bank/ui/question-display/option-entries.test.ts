@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AnswerOption } from "@/core/models/answer-option";
 import { AnswersEnum, optionLooks } from "./answers-enum";
-import { buildOptionEntries } from "./option-entries";
+import { buildOptionEntries, revealedAnswerView } from "./option-entries";
 import type { QuestionAnswerView } from "./option-entries";
 
 describe("optionLooks", () => {
@@ -82,6 +82,15 @@ describe("buildOptionEntries", () => {
     expect(answered.every((entry) => entry.onTap === undefined && entry.showCorrectAnswer)).toBe(
       true,
     );
+  });
+
+  it.each<[string, ReadonlyMap<number, string> | undefined, AnswersEnum[]]>([
+    ["without wrong answers", undefined, ["unselected", "correct", "unselected"]],
+    ["with a wrong answer saved", new Map([[0, "أ"]]), ["wrong", "correct", "unselected"]],
+  ])("shows a listed question %s with its answer and no taps", (_case, wrongAnswers, states) => {
+    const entries = buildOptionEntries(options, revealedAnswerView(wrongAnswers));
+    expect(entries.map((entry) => entry.state)).toEqual(states);
+    expect(entries.every((entry) => entry.onTap === undefined)).toBe(true);
   });
 
   it("has no entries for a question without options", () => {

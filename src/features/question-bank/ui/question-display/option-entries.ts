@@ -39,16 +39,28 @@ export function optionStateOf(
   return AnswersEnum.unselected;
 }
 
+/** A question listed with its answer shown: only its saved wrong answers are marked wrong. */
+export function revealedAnswerView(
+  wrongAnswers: ReadonlyMap<number, string> | undefined,
+): QuestionAnswerView {
+  return {
+    shownAnswered: true,
+    wrongAnswers: wrongAnswers ?? new Map(),
+    selected: undefined,
+    pending: undefined,
+  };
+}
+
 /** One entry per option, in order; only an open question's options can be tapped. */
 export function buildOptionEntries(
   options: readonly AnswerOption[] | undefined,
   view: QuestionAnswerView,
-  onTap: (optionIndex: number) => void,
+  onTap?: (optionIndex: number) => void,
 ): OptionEntry[] {
   return (options ?? []).map((option, index) => ({
     text: option.text ?? "",
     state: optionStateOf(index, option, view),
-    onTap: view.shownAnswered ? undefined : () => onTap(index),
+    onTap: view.shownAnswered || onTap === undefined ? undefined : () => onTap(index),
     isCorrect: option.isCorrect === 1,
     showCorrectAnswer: view.shownAnswered,
   }));

@@ -1,15 +1,14 @@
+import type { ReactNode } from "react";
 import type { AppFiles } from "@/core/platform/app-files";
-import { AppColors, appTextStyle, Icon, useScreenSize } from "@/core/ui";
+import { AppColors, Icon } from "@/core/ui";
 import {
-  FavouriteToggle,
   hasExplanation,
-  NoteButton,
   openExplanationDialog,
-  QuestionImageView,
-} from "@/features/question-bank";
-import type { NoteDialogTimer, QuestionLocalStateController } from "@/features/question-bank";
+} from "@/features/question-bank/ui/explanation-dialog";
+import { QuestionImageView } from "@/features/question-bank/ui/question-image-view";
 import type { OptionEntry } from "./option-entries";
 import { OptionTile } from "./option-tile";
+import type { OptionMode } from "./option-tile";
 import styles from "./question-card.module.css";
 
 export const explanationLabel = "الشرح";
@@ -20,14 +19,6 @@ const infoGlyph = 0xe88e;
 const expandLessGlyph = 0xe5ce;
 const expandMoreGlyph = 0xe5cf;
 
-/** What the card needs beyond the question: the per-question store, the timer and the files. */
-export interface QuestionCardServices {
-  readonly localStates: QuestionLocalStateController;
-  /** The quiz timer, paused while the note dialog is open; none outside the player. */
-  readonly timer?: NoteDialogTimer;
-  readonly files: AppFiles;
-}
-
 /** A question with its options, or the header of a problem with its sub-questions' range. */
 export type QuestionCardRole =
   | {
@@ -36,9 +27,11 @@ export type QuestionCardRole =
       readonly position: number;
       readonly count: number;
       readonly entries: readonly OptionEntry[];
-      readonly isReviewMode: boolean;
-      /** A saved wrong answer or a stored answer exists. */
-      readonly isAlreadyAnswered: boolean;
+      readonly mode: OptionMode;
+      /** The favourite star beside the counter. */
+      readonly star: ReactNode;
+      /** The note button under the options. */
+      readonly noteButton: ReactNode;
     }
   | {
       readonly kind: "problemHeader";
@@ -52,16 +45,15 @@ export type QuestionCardRole =
 interface QuestionCardProps {
   readonly role: QuestionCardRole;
   readonly questionId: number;
-  readonly quizId: number;
   readonly questionText: string;
   readonly explanations: readonly string[];
   /** The saved image's path; the empty text when there is none. */
   readonly localImagePath: string;
   readonly imageUrl?: string;
-  readonly services: QuestionCardServices;
+  readonly files: AppFiles;
 }
 
-export function optionTestId(questionId: number, optionIndex: number): string {
+function optionTestId(questionId: number, optionIndex: number): string {
   return `answer_${questionId}_${optionIndex}`;
 }
 
@@ -71,47 +63,32 @@ function counterText(role: QuestionCardRole): string {
     : `الأسئلة (${role.firstIndex + 1} إلى ${role.lastIndex + 1})`;
 }
 
-/** One question of a quiz: counter, star, explanation, image, text, options and note. */
+/** One question: counter, star, explanation, image, text, options and note button. */
 export function QuestionCard(props: QuestionCardProps) {
-  const { role, questionId, quizId, questionText, explanations, services } = props;
-  const { width } = useScreenSize();
-  const explained = hasExplanation(explanations);
+  const { role, questionId, questionText, explanations } = props;
   return (
     <article className={styles.card}>
       <div className={styles.header}>
-        <span
-          className={styles.counter}
-          style={appTextStyle({ fontSize: width * 0.038, fontWeight: 500, color: AppColors.grey })}
-        >
-          {counterText(role)}
-        </span>
-        {role.kind === "question" && (
-          <FavouriteToggle
-            questionId={questionId}
-            quizId={quizId}
-            controller={services.localStates}
-          />
-        )}
+        <span className={styles.counter}>{counterText(role)}</span>
+        {role.kind === "question" && role.star}
         <button
           type="button"
           className={styles.iconButton}
           aria-label={explanationLabel}
           onClick={() => void openExplanationDialog(explanations)}
         >
-          <Icon codePoint={infoGlyph} colour={explained ? AppColors.brand : AppColors.grey} />
+          <Icon
+            codePoint={infoGlyph}
+            colour={hasExplanation(explanations) ? AppColors.brand : AppColors.grey}
+          />
         </button>
       </div>
       <QuestionImageView
         localImagePath={props.localImagePath}
         imageUrl={props.imageUrl}
-        files={services.files}
+        files={props.files}
       />
-      <p
-        className={styles.text}
-        style={appTextStyle({ fontSize: width * 0.05, fontWeight: 600, color: AppColors.text })}
-      >
-        {questionText}
-      </p>
+      <p className={styles.text}>{questionText}</p>
       {role.kind === "question" && (
         <div className={styles.options}>
           {role.entries.map((entry, index) => (
@@ -119,8 +96,7 @@ export function QuestionCard(props: QuestionCardProps) {
               key={index}
               entry={entry}
               testId={optionTestId(questionId, index)}
-              blocked={role.isReviewMode || role.isAlreadyAnswered}
-              fontSize={width * 0.05}
+              mode={role.mode}
             />
           ))}
         </div>
@@ -133,17 +109,10 @@ export function QuestionCard(props: QuestionCardProps) {
               size={18}
               colour={AppColors.brand}
             />
-            <span style={appTextStyle({ fontSize: 12, color: AppColors.brand })}>
-              {role.expanded ? collapseText : expandText}
-            </span>
+            <span className={styles.expandLabel}>{role.expanded ? collapseText : expandText}</span>
           </button>
         ) : (
-          <NoteButton
-            questionId={questionId}
-            quizId={quizId}
-            controller={services.localStates}
-            timer={services.timer}
-          />
+          role.noteButton
         )}
       </div>
     </article>

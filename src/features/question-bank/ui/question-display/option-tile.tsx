@@ -1,0 +1,44 @@
+import { appTextStyle, Icon } from "@/core/ui";
+import { optionLooks } from "./answers-enum";
+import type { OptionEntry } from "./option-entries";
+import styles from "./option-tile.module.css";
+
+/**
+ * How a card's options take taps: "answering" runs each entry's tap action, "review" shows
+ * them as buttons that do nothing (review mode, or a question answered before), "readOnly"
+ * draws them without any control.
+ */
+export type OptionMode = "answering" | "review" | "readOnly";
+
+interface OptionTileProps {
+  readonly entry: OptionEntry;
+  /** "answer_" + question id + "_" + option index. */
+  readonly testId: string;
+  readonly mode: OptionMode;
+}
+
+/** One option of a question, drawn in the look of its state. */
+export function OptionTile({ entry, testId, mode }: OptionTileProps) {
+  const look = optionLooks[entry.state];
+  const shared = {
+    className: styles.tile,
+    "data-testid": testId,
+    "data-state": entry.state,
+    style: { borderColor: look.border.css, background: look.fill.css },
+  };
+  const content = (
+    <>
+      <Icon codePoint={look.glyph} colour={look.border} />
+      <span className={styles.text} style={appTextStyle({ fontWeight: 600, color: look.text })}>
+        {entry.text}
+      </span>
+    </>
+  );
+  if (mode === "readOnly") return <div {...shared}>{content}</div>;
+  const onTap = mode === "answering" ? entry.onTap : undefined;
+  return (
+    <button type="button" {...shared} disabled={onTap === undefined} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
