@@ -23,6 +23,7 @@ export async function buildBenchSite(siteDir: string, apiHost: string): Promise<
       root: resolve(page.source),
       base: `/${page.folder}/`,
       logLevel: "warn",
+      resolve: { alias: { "@": resolve("src") } },
       build: { outDir: resolve(siteDir, page.folder), emptyOutDir: true, target: "es2022" },
     });
   }

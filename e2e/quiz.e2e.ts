@@ -117,3 +117,35 @@ test.describe("a quiz without a connection", () => {
     await expect(option(page, 101, 0)).toHaveAttribute("data-state", "correct");
   });
 });
+
+test.describe("two tabs of one quiz", () => {
+  test("answers given in both tabs survive, and each tab's save builds on the other's", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await openApp(page);
+    await signInAsStudent(page, backend);
+    await openQuiz(page, 1);
+    await answer(page, 101, 0);
+    await expect(option(page, 101, 0)).toHaveAttribute("data-state", "correct");
+
+    const second = await context.newPage();
+    await openApp(second);
+    await openQuiz(second, 1);
+    await expect(option(second, 101, 0)).toHaveAttribute("data-state", "correct");
+    await answer(second, 102, 1);
+    await expect(option(second, 102, 1)).toHaveAttribute("data-state", "wrong");
+
+    // The first tab never reloaded: its save must not write back the progress it opened with.
+    await answer(page, 103, 0);
+    await expect(option(page, 103, 0)).not.toHaveAttribute("data-state", "pending");
+
+    const third = await context.newPage();
+    await openApp(third);
+    await openQuiz(third, 1);
+    await expect(option(third, 101, 0)).toHaveAttribute("data-state", "correct");
+    await expect(option(third, 102, 1)).toHaveAttribute("data-state", "wrong");
+    await expect(option(third, 103, 0)).not.toHaveAttribute("data-state", "unselected");
+  });
+});

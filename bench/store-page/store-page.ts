@@ -28,8 +28,10 @@ function openRaw(): Promise<IDBPDatabase<RawSchema>> {
 
 /** The same records on both sides: through the app's store, and as its bytes raw. */
 async function writeRecords(): Promise<void> {
-  const store = new BoxStore<Question>(boxName, new BoxDatabase({ codec }));
+  const database = new BoxDatabase({ codec });
+  const store = new BoxStore<Question>(boxName, database);
   await store.putAll(new Map(questions.map((question, key) => [key, question])));
+  database.close();
   const raw = await openRaw();
   const tx = raw.transaction("entries", "readwrite");
   await Promise.all([...encoded.map((bytes, key) => tx.store.put(bytes, [boxName, key])), tx.done]);
@@ -49,22 +51,27 @@ async function storeSide(): Promise<{ open: number; puts: number }> {
   const database = new BoxDatabase({ codec });
   await database.boxExists(boxName); // opens the connection outside the timing
   const store = new BoxStore<Question>(boxName, database);
-  const open = await timed(
-    async () => (await store.getBox()).keys.length,
-    storedQuestionCount,
-    "Opening the box",
-  );
-  const puts = await timed(
-    async () => {
-      for (let key = 0; key < singlePutCount; key++) {
-        await store.put(key, questions[key] as Question);
-      }
-      return singlePutCount;
-    },
-    singlePutCount,
-    "The store's puts",
-  );
-  return { open, puts };
+  try {
+    const open = await timed(
+      async () => (await store.getBox()).keys.length,
+      storedQuestionCount,
+      "Opening the box",
+    );
+    const puts = await timed(
+      async () => {
+        for (let key = 0; key < singlePutCount; key++) {
+          await store.put(key, questions[key] as Question);
+        }
+        return singlePutCount;
+      },
+      singlePutCount,
+      "The store's puts",
+    );
+    return { open, puts };
+  } finally {
+    // A database left listening would read every later round's writes anew.
+    database.close();
+  }
 }
 
 /** The same reads and writes of the same bytes, straight on IndexedDB. */

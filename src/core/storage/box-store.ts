@@ -1,4 +1,12 @@
-import type { Box, BoxChangeListener, BoxDatabase, BoxKey, Unsubscribe } from "./box-database";
+import type {
+  Box,
+  BoxChangeListener,
+  BoxDatabase,
+  BoxKey,
+  EntryUpdate,
+  EntryUpdated,
+  Unsubscribe,
+} from "./box-database";
 import type { BoxName } from "./box-names";
 import { localStore } from "./local-store";
 
@@ -62,6 +70,18 @@ export class BoxStore<T> {
   /** Stores the value under the next integer key on disk and returns that key. */
   async add(value: T): Promise<number> {
     return (await this.getBox()).add(value);
+  }
+
+  /**
+   * Reads the entry from disk and stores what `change` makes of it in one transaction, so a
+   * change made meanwhile by another tab or the service worker is never overwritten. `change`
+   * must be synchronous; when it throws, nothing is written.
+   */
+  async update(
+    key: BoxKey,
+    change: (current: T | undefined) => EntryUpdate<T>,
+  ): Promise<EntryUpdated<T>> {
+    return (await this.getBox()).update(key, change);
   }
 
   async delete(key: BoxKey): Promise<void> {

@@ -1,3 +1,4 @@
+import { IDBObjectStore } from "fake-indexeddb";
 import { describe, expect, it, vi } from "vitest";
 import {
   brokenFactory,
@@ -6,7 +7,7 @@ import {
   twoContexts,
 } from "@/core/storage/testing/test-databases";
 import { BoxClosedError } from "./box";
-import type { Box } from "./box";
+import type { Box, EntryUpdate } from "./box";
 import { BoxDatabase } from "./box-database";
 import type { BoxChange, BoxKey } from "./index";
 
@@ -83,16 +84,49 @@ describe("BoxDatabase opening", () => {
 });
 
 describe("an open box and another context", () => {
-  it("keeps what it read until it is opened again", async () => {
+  it("reads another context's writes anew before its listeners hear of them", async () => {
     const { page, worker } = twoContexts();
-    const stale = await page.openBox<string>("messages");
-    await (await worker.openBox<string>("messages")).put(0, "from the worker");
+    const pageBox = await page.openBox<string>("messages");
+    const workerBox = await worker.openBox<string>("messages");
+    const seen: [BoxChange<string>, string | undefined][] = [];
+    pageBox.watch((change) => seen.push([change, pageBox.get(change.key)]));
 
-    expect(stale.get(0)).toBeUndefined();
-    await stale.close();
-    const fresh = await page.openBox<string>("messages");
-    expect(fresh).not.toBe(stale);
-    expect(fresh.get(0)).toBe("from the worker");
+    // Each step waits to be heard: a refresh reads the disk as it is then, so a put deleted
+    // before the page read it is never seen at all.
+    const key = await workerBox.add("from the worker");
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await workerBox.put("b", "put");
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await workerBox.delete("b");
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await workerBox.clear();
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    expect(seen).toEqual([
+      [{ type: "put", key, value: "from the worker" }, "from the worker"],
+      [{ type: "put", key: "b", value: "put" }, "put"],
+      [{ type: "deleted", key: "b" }, undefined],
+      [{ type: "deleted", key }, undefined],
+    ]);
+    expect(pageBox.keys).toEqual([]);
+  });
+
+  it("hears a box opened while the other context wrote", async () => {
+    const { page, worker } = twoContexts();
+    const workerBox = await worker.openBox<string>("quizzes");
+    const [pageBox] = await Promise.all([
+      page.openBox<string>("quizzes"),
+      workerBox.put(1, "quiz"),
+    ]);
+    await vi.waitFor(() => expect(pageBox.get(1)).toBe("quiz"));
+  });
+
+  it("hears nothing once closed", async () => {
+    const { page, worker } = twoContexts();
+    const pageBox = await page.openBox<string>("quizzes");
+    page.close();
+    await (await worker.openBox<string>("quizzes")).put(1, "quiz");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pageBox.get(1)).toBeUndefined();
   });
 
   it("adds under the next key on disk, not in its copy, so two contexts never share a key", async () => {
@@ -244,6 +278,94 @@ describe("writes", () => {
 
     expect(heard).toEqual([{ type: "put", key: 3, value: "after reopen" }]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("listener fault"));
+  });
+});
+
+describe("update", () => {
+  const append =
+    (item: string) =>
+    (current: string[] | undefined): EntryUpdate<string[]> => ({
+      type: "put",
+      value: [...(current ?? []), item],
+    });
+
+  it("builds on what is on disk, not on a stale copy, and tells both contexts", async () => {
+    const { page, worker } = twoContexts();
+    const pageBox = await page.openBox<string[]>("quiz_progress");
+    const workerBox = await worker.openBox<string[]>("quiz_progress");
+
+    await workerBox.update(1, append("worker"));
+    expect(pageBox.get(1)).toBeUndefined(); // not heard yet: the page's copy is stale
+    const updated = await pageBox.update(1, append("page"));
+
+    expect(updated).toEqual({ previous: ["worker"], current: ["worker", "page"] });
+    expect(pageBox.get(1)).toEqual(["worker", "page"]);
+    await vi.waitFor(() => expect(workerBox.get(1)).toEqual(["worker", "page"]));
+  });
+
+  it("keeps every change of two contexts updating at once", async () => {
+    const { page, worker, factory } = twoContexts();
+    const boxes = await Promise.all([page.openBox<string[]>("x"), worker.openBox<string[]>("x")]);
+    await Promise.all(
+      Array.from({ length: 10 }, (_, i) => boxes[i % 2]?.update("k", append(`${i}`))),
+    );
+    const fresh = await new BoxDatabase({ codec: jsonTestCodec, factory }).openBox<string[]>("x");
+    expect([...(fresh.get("k") ?? [])].sort()).toEqual(
+      Array.from({ length: 10 }, (_, i) => `${i}`).sort(),
+    );
+  });
+
+  it.each<[string, EntryUpdate<string[]>, string[] | undefined]>([
+    ["deletes", { type: "delete" }, undefined],
+    ["keeps", { type: "keep" }, ["old"]],
+  ])("%s the entry as the change says", async (_, outcome, expected) => {
+    const { page, worker } = twoContexts();
+    const box = await page.openBox<string[]>("question_local_state");
+    await box.put("1-2", ["old"]);
+    expect(await box.update("1-2", () => outcome)).toEqual({
+      previous: ["old"],
+      current: expected,
+    });
+    expect(box.get("1-2")).toEqual(expected);
+    expect((await worker.openBox<string[]>("question_local_state")).get("1-2")).toEqual(expected);
+  });
+
+  it("writes nothing when the change throws, and passes the error on", async () => {
+    const { page, worker } = twoContexts();
+    const box = await page.openBox<string[]>("quiz_progress");
+    await box.put(1, ["old"]);
+    await expect(
+      box.update(1, () => {
+        throw new Error("no such question");
+      }),
+    ).rejects.toThrow("no such question");
+    expect((await worker.openBox<string[]>("quiz_progress")).get(1)).toEqual(["old"]);
+  });
+});
+
+describe("full storage", () => {
+  it("is logged once per box with its name and reaches every caller", async () => {
+    const { page } = twoContexts();
+    const quizzes = await page.openBox<string>("quizzes");
+    const questions = await page.openBox<string>("questions");
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    });
+
+    for (const write of [
+      () => quizzes.put(1, "a"),
+      () => quizzes.add("b"),
+      () => questions.put("1-1", "c"),
+    ]) {
+      await expect(write()).rejects.toMatchObject({ name: "QuotaExceededError" });
+    }
+
+    expect(error.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('box "quizzes"'),
+      expect.stringContaining('box "questions"'),
+    ]);
+    expect(quizzes.keys).toEqual([]);
   });
 });
 

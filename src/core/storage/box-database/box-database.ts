@@ -3,6 +3,8 @@ import type { BoxHost } from "./box";
 import { BoxDisk } from "./box-disk";
 import type { BoxKey } from "./box-key";
 import type { BoxValueCodec } from "./box-value-codec";
+import { ChangeAnnouncer } from "./change-announcer";
+import type { BoxAnnouncement } from "./change-announcer";
 import { ChangeChannel } from "./change-channel";
 
 export interface BoxDatabaseOptions {
@@ -14,7 +16,8 @@ export interface BoxDatabaseOptions {
 /**
  * Named boxes over one IndexedDB database. Each execution context has its own instance; an
  * instance keeps a register of the boxes it has open, so opening a box that is already open
- * gives that same box.
+ * gives that same box. Every committed write is announced to the other instances over the
+ * same IndexedDB, which read the entries concerned anew into their open boxes.
  */
 export class BoxDatabase {
   private readonly disk: BoxDisk;
@@ -22,10 +25,15 @@ export class BoxDatabase {
   private readonly open = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly channels = new Map<string, ChangeChannel>();
+  private readonly announcer: ChangeAnnouncer;
 
   constructor(options: BoxDatabaseOptions) {
     this.codec = options.codec;
-    this.disk = new BoxDisk(options.factory ?? indexedDB);
+    const factory = options.factory ?? indexedDB;
+    this.disk = new BoxDisk(factory);
+    this.announcer = new ChangeAnnouncer(factory, (announcement) => {
+      void this.heard(announcement);
+    });
   }
 
   /** The open box of that name, or opens it (creating an empty box when none is on disk). */
@@ -55,6 +63,20 @@ export class BoxDatabase {
     const box = this.open.get(name) ?? (await this.opening.get(name)?.catch(() => undefined));
     await box?.close();
     await this.disk.deleteBox(name);
+    this.announcer.announce({ box: name, type: "all", deletedFromDisk: true });
+  }
+
+  /** Stops hearing other contexts' changes; the boxes that are open stay usable here. */
+  close(): void {
+    this.announcer.close();
+  }
+
+  private async heard(announcement: BoxAnnouncement): Promise<void> {
+    const name = announcement.box;
+    if (announcement.type === "all" && announcement.deletedFromDisk) this.disk.forget(name);
+    // A box still opening may have read the disk before the change committed.
+    const box = this.open.get(name) ?? (await this.opening.get(name)?.catch(() => undefined));
+    await box?.refresh(announcement);
   }
 
   private async load(name: string): Promise<Box<unknown>> {
@@ -76,6 +98,7 @@ export class BoxDatabase {
       disk: this.disk,
       codec: this.codec,
       changes,
+      announce: (announcement) => this.announcer.announce(announcement),
       closed: (box) => {
         if (this.open.get(name) === box) this.open.delete(name);
       },

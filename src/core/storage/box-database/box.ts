@@ -1,7 +1,9 @@
+import { log } from "@/core/log";
 import type { BoxDisk } from "./box-disk";
 import { checkBoxKey, compareBoxKeys } from "./box-key";
 import type { BoxKey } from "./box-key";
 import type { BoxValueCodec } from "./box-value-codec";
+import type { BoxAnnouncement } from "./change-announcer";
 import type { BoxChange, BoxChangeListener, ChangeChannel, Unsubscribe } from "./change-channel";
 
 export class BoxClosedError extends Error {
@@ -16,20 +18,35 @@ export interface BoxHost {
   readonly disk: BoxDisk;
   readonly codec: BoxValueCodec;
   readonly changes: ChangeChannel;
+  /** Tells the other contexts of a committed write. */
+  announce(announcement: BoxAnnouncement): void;
   /** Told once when the box closes, so the database forgets it. */
   closed(box: Box<unknown>): void;
 }
 
+/** What `update` does with the entry: store a value, remove the entry, or leave it as it is. */
+export type EntryUpdate<T> =
+  | { readonly type: "put"; readonly value: T }
+  | { readonly type: "delete" }
+  | { readonly type: "keep" };
+
+/** The entry as `update` read it from disk, and as it left it. */
+export interface EntryUpdated<T> {
+  readonly previous: T | undefined;
+  readonly current: T | undefined;
+}
+
 /**
  * An open box: the entries it read from disk when it was opened, kept in memory in key order
- * (integer keys ascending, then text keys), so every read is synchronous. It does not see
- * what another database instance writes until it is opened again. Each write is one
- * IndexedDB transaction; once it has committed, the copy is updated and the change listeners
- * hear of it. A closed box refuses every operation.
+ * (integer keys ascending, then text keys), so every read is synchronous. Each write is one
+ * IndexedDB transaction; once it has committed, the copy is updated, the change listeners
+ * hear of it and the other contexts are told. What another context writes reaches the copy
+ * by `refresh`, read anew from disk. A closed box refuses every operation.
  */
 export class Box<T> {
   private entries: Map<BoxKey, T> | undefined;
   private sortedKeys: BoxKey[] | undefined;
+  private refreshed: Promise<void> = Promise.resolve();
 
   constructor(
     readonly name: string,
@@ -85,6 +102,39 @@ export class Box<T> {
     return key;
   }
 
+  /**
+   * Reads the entry from disk, computes what to do with it and does it, all in one write
+   * transaction: a write of another context never comes in between, and a stale copy is never
+   * written back. `change` runs synchronously inside the transaction; when it throws, nothing
+   * is written and the error reaches the caller.
+   */
+  async update(
+    key: BoxKey,
+    change: (current: T | undefined) => EntryUpdate<T>,
+  ): Promise<EntryUpdated<T>> {
+    this.openEntries();
+    checkBoxKey(key);
+    const { codec } = this.host;
+    // Filled in by the transaction; a property, since TypeScript does not follow the callback.
+    const found: { previous?: T; outcome: EntryUpdate<T> } = { outcome: { type: "keep" } };
+    await this.host.disk.update(this.name, key, (stored) => {
+      found.previous = stored === undefined ? undefined : (codec.decode(stored) as T);
+      found.outcome = change(found.previous);
+      const { outcome } = found;
+      return outcome.type === "put" ? { type: "put", bytes: codec.encode(outcome.value) } : outcome;
+    });
+    const { previous, outcome } = found;
+    if (outcome.type === "put") {
+      this.commit({ puts: [[key, outcome.value]] });
+      return { previous, current: outcome.value };
+    }
+    if (outcome.type === "delete") {
+      this.commit({ deletes: [key] });
+      return { previous, current: undefined };
+    }
+    return { previous, current: previous };
+  }
+
   async delete(key: BoxKey): Promise<void> {
     await this.deleteAll([key]);
   }
@@ -119,8 +169,57 @@ export class Box<T> {
     this.commit(change);
   }
 
-  /** Brings the copy in line with a committed write, then tells the listeners. */
+  /**
+   * Reads the entries another context announced from disk into the copy, then tells the
+   * listeners. Refreshes run one after another, in the order they were announced.
+   */
+  refresh(announcement: BoxAnnouncement): Promise<void> {
+    this.refreshed = this.refreshed.then(() =>
+      this.readAnew(announcement).catch((error: unknown) => {
+        log.error(
+          "BoxDatabase",
+          `Box "${this.name}" could not read another tab's change: ${String(error)}`,
+        );
+      }),
+    );
+    return this.refreshed;
+  }
+
+  private async readAnew(announcement: BoxAnnouncement): Promise<void> {
+    if (!this.entries) return;
+    const { disk, codec } = this.host;
+    if (announcement.type === "keys") {
+      const keys = announcement.keys;
+      const stored = await disk.readKeys(this.name, keys);
+      if (!this.entries) return;
+      const puts: [BoxKey, T][] = [];
+      const deletes: BoxKey[] = [];
+      keys.forEach((key, index) => {
+        const bytes = stored[index];
+        if (bytes === undefined) deletes.push(key);
+        else puts.push([key, codec.decode(bytes) as T]);
+      });
+      this.applyToCopy({ deletes: deletes.filter((key) => this.entries?.has(key)), puts });
+      return;
+    }
+    const stored = await disk.readAll(this.name);
+    if (!this.entries) return;
+    const puts = stored.map(([key, bytes]): [BoxKey, T] => [key, codec.decode(bytes) as T]);
+    this.applyToCopy({ clear: true, puts });
+  }
+
+  /** Brings the copy in line with a committed write, tells the listeners and the others. */
   private commit(change: Change<T>): void {
+    this.applyToCopy(change);
+    const keys = [...(change.deletes ?? []), ...(change.puts ?? []).map(([key]) => key)];
+    this.host.announce(
+      change.clear
+        ? { box: this.name, type: "all", deletedFromDisk: false }
+        : { box: this.name, type: "keys", keys },
+    );
+  }
+
+  private applyToCopy(change: Change<T>): void {
     const events: BoxChange<T>[] = [];
     const entries = this.entries;
     if (change.clear && entries) {

@@ -1,4 +1,5 @@
 export { Box, BoxClosedError } from "./box";
+export type { EntryUpdate, EntryUpdated } from "./box";
 export { BoxDatabase } from "./box-database";
 export type { BoxDatabaseOptions } from "./box-database";
 export { boxDatabaseName } from "./box-disk";

@@ -5,11 +5,12 @@ import { questionStateKey } from "./question-state-key";
 
 /**
  * Computes the next state of a question from the stored one (none when there is no record).
- * Returning nothing leaves the entry as it is.
+ * Returning nothing leaves the entry as it is. It runs inside the write transaction, so it is
+ * synchronous; throwing cancels the write.
  */
 export type QuestionLocalStateChange = (
   current: QuestionLocalState | undefined,
-) => QuestionLocalState | undefined | Promise<QuestionLocalState | undefined>;
+) => QuestionLocalState | undefined;
 
 /** What an update found and what it saved (nothing when the change left the entry alone). */
 export interface QuestionLocalStateUpdate {
@@ -25,9 +26,9 @@ function isEmptyQuestionLocalState(state: QuestionLocalState): boolean {
 }
 
 /**
- * The per-question marks in "question_local_state". Every write of one key, including the
- * read-modify-write of `update`, waits for the earlier writes of that key, so interleaved
- * changes of one question never overwrite each other.
+ * The per-question marks in "question_local_state". Every write of one key waits for the
+ * earlier writes of that key, and `update` reads and writes the record in one transaction, so
+ * interleaved changes of one question, in this tab or another, never overwrite each other.
  */
 export class QuestionLocalStateDataSource {
   private readonly writes = new KeyedTaskQueue<string>();
@@ -91,9 +92,12 @@ export class QuestionLocalStateDataSource {
     change: QuestionLocalStateChange,
   ): Promise<QuestionLocalStateUpdate> {
     return this.writes.run(key, async () => {
-      const previous = await this.box.get(key);
-      const saved = await change(previous);
-      if (saved) await this.write(key, saved);
+      let saved: QuestionLocalState | undefined;
+      const { previous } = await this.box.update(key, (current) => {
+        saved = change(current);
+        if (!saved) return { type: "keep" };
+        return isEmptyQuestionLocalState(saved) ? { type: "delete" } : { type: "put", value: saved };
+      });
       return { previous, saved };
     });
   }

@@ -1,8 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QuestionLocalState } from "@/core/models/question-local-state";
 import type { QuestionLocalStateFields } from "@/core/models/question-local-state";
 import { questionBankTestStore } from "@/features/question-bank/testing/question-bank-test-store";
 import { KeyedTaskQueue } from "@/core/state/keyed-task-queue";
+import { BoxNames } from "@/core/storage/box-names";
+import { BoxStore } from "@/core/storage/box-store";
+import { recordCodecs, StoredValueCodec } from "@/core/storage/codecs";
+import { twoContexts } from "@/core/storage/testing/test-databases";
+import { QuestionLocalStateDataSource } from "./question-local-state-data-source";
+import { QuestionLocalStateRepositoryImpl } from "./question-local-state-repository";
 
 function state(fields: Partial<QuestionLocalStateFields> = {}): QuestionLocalState {
   return new QuestionLocalState({
@@ -158,5 +164,36 @@ describe("KeyedTaskQueue", () => {
     await Promise.all([first, second]);
 
     expect(order).toEqual(["b1", "a1", "a2"]);
+  });
+});
+
+describe("QuestionLocalStateRepository in two tabs", () => {
+  it("keeps the wrong answers both tabs give one question at once", async () => {
+    const { page, worker } = twoContexts(new StoredValueCodec(recordCodecs));
+    const [first, second] = [page, worker].map(
+      (database) =>
+        new QuestionLocalStateRepositoryImpl(
+          new QuestionLocalStateDataSource(
+            new BoxStore<QuestionLocalState>(BoxNames.questionLocalState, database),
+          ),
+        ),
+    );
+    const addWrong = (option: number) => (current: QuestionLocalState | undefined) =>
+      new QuestionLocalState({
+        ...(current ?? state()),
+        wrongAnswers: new Map([...(current?.wrongAnswers ?? []), [option, `خيار ${option}`]]),
+      });
+
+    await Promise.all(
+      [0, 1, 2, 3].map((option) => (option % 2 ? first : second)?.update(7, 12, addWrong(option))),
+    );
+
+    for (const tab of [first, second]) {
+      await vi.waitFor(async () =>
+        expect([...((await tab?.get(7, 12))?.wrongAnswers?.keys() ?? [])].sort()).toEqual([
+          0, 1, 2, 3,
+        ]),
+      );
+    }
   });
 });

@@ -60,9 +60,11 @@ export class QuestionLocalStateController extends Controller<QuestionLocalStateV
 
   async toggleFavorite(questionId: number, quizId: number): Promise<void> {
     try {
-      const { previous } = await this.localStates.update(questionId, quizId, async (current) => {
+      // Looked up first: the change runs inside the write transaction, which cannot wait.
+      const question = await this.questions.questionByKey(quizId, questionId);
+      const { previous } = await this.localStates.update(questionId, quizId, (current) => {
         if (current) return withChanges(current, { isFavorite: !current.isFavorite });
-        const question = await this.requireQuestion(quizId, questionId);
+        if (!question) throw new QuestionNotFoundError();
         return newState(question, questionId, quizId, { isFavorite: true });
       });
       this.changed(questionId, quizId);

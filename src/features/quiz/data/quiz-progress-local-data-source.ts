@@ -13,6 +13,22 @@ export class QuizProgressLocalDataSource {
     return this.store.put(quizId, progress);
   }
 
+  /**
+   * Stores what `change` makes of the record on disk, read and written in one transaction, so
+   * progress saved meanwhile by another tab is built upon, not overwritten.
+   */
+  async update(
+    quizId: number,
+    change: (stored: QuizProgress | undefined) => QuizProgress,
+  ): Promise<QuizProgress> {
+    const { current } = await this.store.update(quizId, (stored) => ({
+      type: "put",
+      value: change(stored),
+    }));
+    if (!current) throw new Error(`Progress of quiz ${quizId} was not stored`);
+    return current;
+  }
+
   delete(quizId: number): Promise<void> {
     return this.store.delete(quizId);
   }

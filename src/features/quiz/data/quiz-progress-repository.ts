@@ -28,11 +28,7 @@ export class QuizProgressRepositoryImpl implements QuizProgressRepository {
   }
 
   update(quizId: number, change: QuizProgressChange): Promise<QuizProgress> {
-    return this.writes.run(quizId, async () => {
-      const next = change(await this.local.get(quizId));
-      await this.local.put(quizId, next);
-      return next;
-    });
+    return this.writes.run(quizId, () => this.local.update(quizId, change));
   }
 
   delete(quizId: number): Promise<void> {
