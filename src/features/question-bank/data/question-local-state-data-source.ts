@@ -96,7 +96,9 @@ export class QuestionLocalStateDataSource {
       const { previous } = await this.box.update(key, (current) => {
         saved = change(current);
         if (!saved) return { type: "keep" };
-        return isEmptyQuestionLocalState(saved) ? { type: "delete" } : { type: "put", value: saved };
+        return isEmptyQuestionLocalState(saved)
+          ? { type: "delete" }
+          : { type: "put", value: saved };
       });
       return { previous, saved };
     });
