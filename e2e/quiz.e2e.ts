@@ -134,8 +134,9 @@ test.describe("two tabs of one quiz", () => {
     await openApp(second);
     await openQuiz(second, 1);
     await expect(option(second, 101, 0)).toHaveAttribute("data-state", "correct");
-    await answer(second, 102, 1);
-    await expect(option(second, 102, 1)).toHaveAttribute("data-state", "wrong");
+    // A right answer: a wrong one would also show through the question's saved wrong answers.
+    await answer(second, 102, 0);
+    await expect(option(second, 102, 0)).toHaveAttribute("data-state", "correct");
 
     // The first tab never reloaded: its save must not write back the progress it opened with.
     await answer(page, 103, 0);
@@ -145,7 +146,7 @@ test.describe("two tabs of one quiz", () => {
     await openApp(third);
     await openQuiz(third, 1);
     await expect(option(third, 101, 0)).toHaveAttribute("data-state", "correct");
-    await expect(option(third, 102, 1)).toHaveAttribute("data-state", "wrong");
+    await expect(option(third, 102, 0)).toHaveAttribute("data-state", "correct");
     await expect(option(third, 103, 0)).not.toHaveAttribute("data-state", "unselected");
   });
 });
