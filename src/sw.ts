@@ -10,7 +10,7 @@ import {
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { buildSettings } from "./core/config/app-settings";
 import { log } from "./core/log";
-import { NotificationBackgroundHandler } from "./features/home/services/notification-services/notification-background-handler";
+import { NotificationBackgroundHandler } from "./features/notifications/worker";
 
 declare const self: ServiceWorkerGlobalScope;
 

@@ -1,5 +1,5 @@
 import type { AppNavigator } from "@/app/navigation/app-navigator";
-import type { ServiceLocator } from "@/app/service-registry/service-locator";
+import type { ServiceLocator } from "@/core/registry/service-locator";
 import type { JsonObject } from "@/core/models/json-reader";
 
 export interface TestHooks {

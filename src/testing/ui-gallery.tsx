@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { staticRoute } from "@/app/navigation/route-definition";
+import { staticRoute } from "@/core/navigation";
 import {
   AnimatedHeader,
   AppDropdownField,

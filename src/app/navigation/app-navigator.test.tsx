@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
+import {
+  created,
+  defineRoute,
+  providerKey,
+  staticRoute,
+  value,
+  type RouteVisibilityEvent,
+} from "@/core/navigation";
 import { AppNavigator, type PageEntry } from "./app-navigator";
-import { created, providerKey, value } from "./page-scope";
-import { defineRoute, staticRoute } from "./route-definition";
-import type { RouteVisibilityEvent } from "./route-observer";
 
 class Holder {
   closed = false;

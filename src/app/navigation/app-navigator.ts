@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import type { AnyRoute, Navigator, ResolvedRoute, RouteExtra } from "@/core/navigation";
 import { PageScope } from "./page-scope";
-import type { AnyRoute, ResolvedRoute } from "./route-definition";
-import type { RouteExtra } from "./route-arguments";
 import { RouteObserver } from "./route-observer";
 
 export type PageContent =
@@ -40,9 +39,11 @@ export class UnknownRouteError extends Error {
 /**
  * The app's stack of screens. Pages below the top stay mounted; arguments live in memory.
  * Each change is logical at once; the view reports when a fade has finished so that pages
- * leaving the stack are dropped (and their state holders closed) only then.
+ * leaving the stack are dropped (and their state holders closed) only then. Its operations
+ * take any path and argument map and check both at run time (an unknown path or a wrong
+ * argument opens the error page); pages reach it through the typed `Navigator`.
  */
-export class AppNavigator {
+export class AppNavigator implements Navigator {
   readonly store: StoreApi<NavigatorState>;
   readonly routeObserver = new RouteObserver();
   private readonly routes: ReadonlyMap<string, AnyRoute>;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type ReactElement } from "react";
 import { useStore } from "zustand";
+import { PageContext } from "@/core/navigation";
 import type { AppNavigator, NavigatorState, PageEntry } from "./app-navigator";
-import { PageContext } from "./page-context";
 import { fade } from "./page-transition";
 import { RouteErrorPage } from "./route-error-page";
 import styles from "./navigator-view.module.css";

@@ -1,35 +1,5 @@
+import type { ProviderKey, ProviderReader, ProviderSpec } from "@/core/navigation";
 import type { Closable } from "@/core/state/controller";
-
-/** A key under which a page offers a state holder to its subtree. */
-export interface ProviderKey<T> {
-  readonly name: string;
-  readonly __type?: T;
-}
-
-export function providerKey<T>(name: string): ProviderKey<T> {
-  return { name };
-}
-
-export type ProviderSpec =
-  | {
-      readonly kind: "created";
-      readonly key: ProviderKey<unknown>;
-      readonly create: (scope: PageScope) => Closable;
-    }
-  | { readonly kind: "value"; readonly key: ProviderKey<unknown>; readonly value: () => unknown };
-
-/** A state holder built from the registry for this page and closed with it. */
-export function created<T extends Closable>(
-  key: ProviderKey<T>,
-  create: (scope: PageScope) => T,
-): ProviderSpec {
-  return { kind: "created", key, create };
-}
-
-/** An existing instance handed to the page; the page never closes it. */
-export function value<T>(key: ProviderKey<T>, get: () => T): ProviderSpec {
-  return { kind: "value", key, value: get };
-}
 
 export class MissingProviderError extends Error {
   constructor(name: string) {
@@ -43,7 +13,7 @@ export class MissingProviderError extends Error {
  * page leaves the stack; the scope's life follows the navigator's entry, not React's
  * mounting, so a remount never sees a closed holder.
  */
-export class PageScope {
+export class PageScope implements ProviderReader {
   private readonly specs = new Map<ProviderKey<unknown>, ProviderSpec>();
   private readonly built = new Map<ProviderKey<unknown>, unknown>();
   private readonly owned: Closable[] = [];

@@ -1,10 +1,11 @@
-/** What happened to a page in the stack, as the page sees it. */
-export type RouteVisibilityEvent = "didPush" | "didPop" | "didPushNext" | "didPopNext";
-
-export type RouteVisibilityListener = (event: RouteVisibilityEvent) => void;
+import type {
+  RouteVisibilityEvent,
+  RouteVisibilityEvents,
+  RouteVisibilityListener,
+} from "@/core/navigation";
 
 /** Route-visibility events for the pages that subscribe, by page entry id. */
-export class RouteObserver {
+export class RouteObserver implements RouteVisibilityEvents {
   private readonly listeners = new Map<number, Set<RouteVisibilityListener>>();
 
   subscribe(pageId: number, listener: RouteVisibilityListener): () => void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { staticRoute } from "@/core/navigation";
 import { AppNavigator } from "./app-navigator";
-import { staticRoute } from "./route-definition";
 import { observeRouteStyle, popStyleDelayMs } from "./route-style-observer";
 
 describe("observeRouteStyle", () => {

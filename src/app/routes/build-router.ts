@@ -1,17 +1,21 @@
+import type { AnyRoute } from "@/core/navigation";
+import { authRoutes, landingRoutes } from "@/features/auth";
+import { catalogRoutes } from "@/features/catalog";
+import { notificationRoutes } from "@/features/notifications";
+import { questionBankRoutes } from "@/features/question-bank";
+import { quizRoutes } from "@/features/quiz";
+import { settingsRoutes } from "@/features/settings";
 import { AppNavigator } from "@/app/navigation/app-navigator";
-import type { AnyRoute } from "@/app/navigation/route-definition";
-import { AuthRoutes } from "./auth-routes";
-import { HomeRoutes } from "./home-routes";
-import { MiscRoutes } from "./misc-routes";
-import { QuizRoutes } from "./quiz-routes";
-import { SettingsRoutes } from "./settings-routes";
 
-export const appRoutes: readonly AnyRoute[] = [
-  ...AuthRoutes.routes,
-  ...HomeRoutes.routes,
-  ...SettingsRoutes.routes,
-  ...QuizRoutes.routes,
-  ...MiscRoutes.routes,
+/** Every route of the app, each feature's list in turn. */
+export const appRoutes = [
+  ...authRoutes,
+  ...catalogRoutes,
+  ...settingsRoutes,
+  ...quizRoutes,
+  ...questionBankRoutes,
+  ...landingRoutes,
+  ...notificationRoutes,
 ];
 
 /** The app's navigator over every route; the first page is "/onboarding". */

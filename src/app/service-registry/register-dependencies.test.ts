@@ -3,9 +3,20 @@ import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BoxStore } from "@/core/storage/box-store";
 import { initializeLocalStore } from "@/core/storage/initialize-local-store";
+import { CoreTokens, ServiceLocator, type Token } from "@/core/registry";
+import { CatalogTokens } from "@/features/catalog";
+import { NotificationTokens } from "@/features/notifications";
+import { QuestionBankTokens } from "@/features/question-bank";
+import { QuizTokens } from "@/features/quiz";
 import { registerDependencies } from "./register-dependencies";
-import { ServiceLocator, type Token } from "./service-locator";
-import { Tokens } from "./tokens";
+
+const Tokens = {
+  ...CoreTokens,
+  ...CatalogTokens,
+  ...QuizTokens,
+  ...QuestionBankTokens,
+  ...NotificationTokens,
+};
 
 describe("registerDependencies", () => {
   let locator: ServiceLocator;
@@ -53,6 +64,12 @@ describe("registerDependencies", () => {
   it("resolves dependencies on later groups once every group has run", () => {
     expect(() => locator.get(Tokens.subjectsRepository)).not.toThrow();
     expect(() => locator.get(Tokens.quizRepository)).not.toThrow();
+  });
+
+  it("builds a subject's download state holder over the quiz feature's repository", async () => {
+    const controller = locator.create(Tokens.subjectDownloadController, 4);
+    expect(controller.subjectId).toBe(4);
+    await controller.close();
   });
 
   it("builds the user storage over the registry's own user boxes", () => {

@@ -6,8 +6,7 @@ import { AppRoot } from "@/app/app-root";
 import type { AppNavigator } from "@/app/navigation/app-navigator";
 import { buildRouter } from "@/app/routes/build-router";
 import { registerDependencies } from "@/app/service-registry/register-dependencies";
-import { serviceLocator } from "@/app/service-registry/service-locator";
-import { Tokens } from "@/app/service-registry/tokens";
+import { CoreTokens, serviceLocator } from "@/core/registry";
 import { syncWithHistory } from "@/app/navigation/history-sync";
 import { observeRouteStyle } from "@/app/navigation/route-style-observer";
 import { initializeFirebase } from "./initialize-firebase";
@@ -30,7 +29,7 @@ async function buildTestRouter(): Promise<AppNavigator> {
   installTestHooks({
     navigator: router,
     serviceLocator,
-    signIn: (json) => serviceLocator.get(Tokens.userStorage).saveUser(User.fromJson(json)),
+    signIn: (json) => serviceLocator.get(CoreTokens.userStorage).saveUser(User.fromJson(json)),
   });
   return router;
 }
@@ -43,7 +42,7 @@ export async function main(container: HTMLElement): Promise<void> {
   registerServiceWorker();
   initializeCoreServices();
   const router = import.meta.env.MODE === "e2e" ? await buildTestRouter() : buildRouter();
-  serviceLocator.registerSingleton(Tokens.router, router);
+  serviceLocator.registerSingleton(CoreTokens.router, router);
   observeRouteStyle(router);
   syncWithHistory(router, window.history, window);
   createRoot(container).render(

@@ -1,7 +1,7 @@
 import { log } from "@/core/log";
 import { AppInfoStore } from "@/core/storage/app-info-store";
-import type { ServiceLocator } from "@/app/service-registry/service-locator";
-import { Tokens } from "@/app/service-registry/tokens";
+import { CoreTokens, type ServiceLocator } from "@/core/registry";
+import { NotificationTokens } from "@/features/notifications";
 
 export type PostLaunchStep = readonly [name: string, run: () => Promise<unknown>];
 
@@ -9,7 +9,7 @@ const tag = "STARTUP";
 
 /** Opens "question_local_state" for synchronous reads and makes sure the format marker is set. */
 async function prepareLocalStateStore(sl: ServiceLocator): Promise<void> {
-  await sl.get(Tokens.questionLocalStateBox).getBox();
+  await sl.get(CoreTokens.questionLocalStateBox).getBox();
   await AppInfoStore.ensureDbVersion();
 }
 
@@ -22,7 +22,7 @@ async function lockPortrait(): Promise<void> {
 }
 
 export function postLaunchSteps(sl: ServiceLocator): readonly PostLaunchStep[] {
-  const notifications = () => sl.get(Tokens.notificationService);
+  const notifications = () => sl.get(NotificationTokens.notificationService);
   return [
     ["prepareLocalStateStore", () => prepareLocalStateStore(sl)],
     ["lockPortrait", lockPortrait],

@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "@/app/navigation/app-navigator";
-import { PageContext } from "@/app/navigation/page-context";
-import { staticRoute } from "@/app/navigation/route-definition";
+import { AppNavigator } from "@/testing/navigation";
+import { PageContext, staticRoute } from "@/core/navigation";
 import { AppTopBar } from "./app-top-bar";
 import { BackTitleBar } from "./back-title-bar";
 import { TitleHeader } from "./title-header";

@@ -39,6 +39,7 @@ export { MessageDialog, messageDialogCloseText, showMessageDialog } from "./mess
 export { showSnackBar, type SnackBarOptions } from "./snack-bar";
 export { SnackBarHost } from "./snack-bar-host";
 export { PageFrame } from "./page-frame";
+export { PlaceholderPage } from "./placeholder-page";
 export { EmptyView } from "./empty-view";
 export { ErrorDialog, errorDialogCloseText } from "./error-dialog";
 export { ErrorView, retryText } from "./error-view";

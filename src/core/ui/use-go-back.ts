@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useNavigator } from "@/app/navigation/page-context";
+import { useNavigator } from "@/core/navigation";
 
 /** Removes the current screen from the stack; does nothing on the first screen. */
 export function useGoBack(): () => void {

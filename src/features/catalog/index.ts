@@ -43,3 +43,9 @@ export { UniversityMajorSelector } from "./ui/university-major-selector";
 export type { UniversityMajorSelectorProps } from "./ui/university-major-selector";
 export { SelectorType } from "./ui/selector-items";
 export type { ImageFiles } from "./ui/use-saved-image-url";
+export {
+  CatalogTokens,
+  registerCatalogDependencies,
+  registerUniversityMajorDependencies,
+} from "./register";
+export { catalogRoutes } from "./routes";

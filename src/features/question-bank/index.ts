@@ -33,3 +33,5 @@ export type { QuestionCardRole } from "./ui/question-display/question-card";
 export type { OptionMode } from "./ui/question-display/option-tile";
 export { buildOptionEntries } from "./ui/question-display/option-entries";
 export type { OptionEntry, QuestionAnswerView } from "./ui/question-display/option-entries";
+export { QuestionBankTokens, registerFilteredQuestionDependencies } from "./register";
+export { questionBankRoutes } from "./routes";

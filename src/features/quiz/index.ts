@@ -11,3 +11,9 @@ export type { IntervalClock, IntervalHandle, QuizTimerState } from "./state/quiz
 export { QuizListPage, type QuizListPageProps } from "./ui/quiz-list/quiz-list-page";
 export { QuizListProviders } from "./ui/quiz-list/quiz-list-providers";
 export { QuizResultPage, type QuizResultPageProps } from "./ui/quiz-result-page";
+export {
+  QuizTokens,
+  registerQuizDependencies,
+  registerSubjectQuizzesDependencies,
+} from "./register";
+export { quizRoutes } from "./routes";

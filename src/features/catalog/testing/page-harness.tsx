@@ -1,10 +1,8 @@
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { vi, type MockInstance } from "vitest";
-import { AppNavigator, type PageEntry } from "@/app/navigation/app-navigator";
-import { PageContext } from "@/app/navigation/page-context";
-import type { ProviderSpec } from "@/app/navigation/page-scope";
-import { defineRoute, staticRoute } from "@/app/navigation/route-definition";
+import { AppNavigator, type PageEntry } from "@/testing/navigation";
+import { defineRoute, PageContext, type ProviderSpec, staticRoute } from "@/core/navigation";
 
 /** The paths the catalogue screens push to, as empty pages. */
 const pushTargets = ["/notification_page", "/settings_page", "/subjects_page", "/quizzes"];

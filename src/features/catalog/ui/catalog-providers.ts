@@ -1,4 +1,4 @@
-import { providerKey } from "@/app/navigation/page-scope";
+import { providerKey } from "@/core/navigation";
 import type { HomeController } from "@/features/catalog/state/home-controller";
 import type { SubjectsController } from "@/features/catalog/state/subjects-controller";
 import type { UniversityMajorController } from "@/features/catalog/state/university-major-controller";

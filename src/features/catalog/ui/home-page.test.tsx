@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { created, value } from "@/app/navigation/page-scope";
+import { created, value } from "@/core/navigation";
 import { Major } from "@/core/models/major";
 import { Subject } from "@/core/models/subject";
 import { Tag } from "@/core/models/tag";

@@ -1,7 +1,7 @@
 import { mdiAccountCircleOutline } from "@mdi/js";
 import { useEffect, useRef } from "react";
 import { useStore } from "zustand";
-import { useNavigator, useProvided, useRouteVisibility } from "@/app/navigation/page-context";
+import { useNavigator, useProvided, useRouteVisibility } from "@/core/navigation";
 import { log } from "@/core/log";
 import { AppColors } from "@/core/ui";
 import { HomeControllerKey } from "./catalog-providers";

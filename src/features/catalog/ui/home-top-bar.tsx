@@ -1,6 +1,6 @@
 import { mdiBellOutline } from "@mdi/js";
 import type { ReactNode } from "react";
-import { useNavigator } from "@/app/navigation/page-context";
+import { useNavigator } from "@/core/navigation";
 import { AppColors, appTextStyle, useScreenSize } from "@/core/ui";
 import { PathIcon } from "./path-icon";
 import iconButton from "./icon-button.module.css";

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useStore } from "zustand";
-import { useNavigator, useProvided, useRouteVisibility } from "@/app/navigation/page-context";
+import {
+  useNavigator,
+  useProvided,
+  useRouteVisibility,
+  type RouteArgumentMap,
+} from "@/core/navigation";
 import type { Subject } from "@/core/models/subject";
 import { AppColors, BackButton, EmptyView, ErrorView, useGoBack } from "@/core/ui";
 import type { SubjectDownloadController } from "@/features/catalog/state/subject-download-controller";
@@ -79,11 +84,13 @@ function SubjectItem({
           description={subject.description}
           files={files}
           onTap={() =>
+            // A subject read without an id keeps it absent: the route refuses the push and
+            // shows its error page.
             navigator.push("/quizzes", {
               subjectId: subject.id,
               subjectTitle: subject.title,
               subjectDescription: subject.description,
-            })
+            } as RouteArgumentMap["/quizzes"])
           }
         />
       </ScaleIn>

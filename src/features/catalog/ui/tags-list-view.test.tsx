@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { value } from "@/app/navigation/page-scope";
+import { value } from "@/core/navigation";
 import { Subject } from "@/core/models/subject";
 import { Tag } from "@/core/models/tag";
 import { MemoryAppFiles } from "@/core/platform/app-files.memory";

@@ -1,5 +1,5 @@
 import { useStore } from "zustand";
-import { useNavigator, useProvided } from "@/app/navigation/page-context";
+import { useNavigator, useProvided } from "@/core/navigation";
 import { AppColors, appTextStyle, EmptyView, ErrorView, useScreenSize } from "@/core/ui";
 import { HomeControllerKey, SubjectsControllerKey } from "./catalog-providers";
 import { PullToRefresh } from "./pull-to-refresh";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { value } from "@/app/navigation/page-scope";
+import { value } from "@/core/navigation";
 import { Major } from "@/core/models/major";
 import { University } from "@/core/models/university";
 import { UniversityMajorController } from "@/features/catalog/state/university-major-controller";

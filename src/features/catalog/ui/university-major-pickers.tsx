@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from "react";
-import { useProvided } from "@/app/navigation/page-context";
+import { useProvided } from "@/core/navigation";
 import { appTextStyle, StandardColors } from "@/core/ui";
 import { UniversityMajorControllerKey } from "./catalog-providers";
 import { SelectorType } from "./selector-items";

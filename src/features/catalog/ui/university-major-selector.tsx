@@ -1,5 +1,5 @@
 import { useStore } from "zustand";
-import { useProvided } from "@/app/navigation/page-context";
+import { useProvided } from "@/core/navigation";
 import { AppDropdownField } from "@/core/ui";
 import { UniversityMajorControllerKey } from "./catalog-providers";
 import { retryItemText, retryValue, SelectorType, selectorView } from "./selector-items";

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppNavigator } from "@/app/navigation/app-navigator";
-import { PageContext } from "@/app/navigation/page-context";
-import { created, value } from "@/app/navigation/page-scope";
-import { defineRoute, staticRoute } from "@/app/navigation/route-definition";
+import { AppNavigator } from "@/testing/navigation";
+import { created, defineRoute, PageContext, staticRoute, value } from "@/core/navigation";
 import { AnswerOption } from "@/core/models/answer-option";
 import { Question } from "@/core/models/question";
 import type { QuestionFilterType } from "@/core/models/question-filter-type";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useStore } from "zustand";
-import { useProvided } from "@/app/navigation/page-context";
+import { useProvided } from "@/core/navigation";
 import type { QuestionFilterType } from "@/core/models/question-filter-type";
 import type { AppFiles } from "@/core/platform/app-files";
 import { AppColors, AppTopBar, LoadingView, showSnackBar } from "@/core/ui";

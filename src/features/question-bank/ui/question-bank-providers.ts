@@ -1,4 +1,4 @@
-import { providerKey } from "@/app/navigation/page-scope";
+import { providerKey } from "@/core/navigation";
 import type { AppFiles } from "@/core/platform/app-files";
 import type { FilteredQuestionsController } from "@/features/question-bank/state/filtered-questions-controller";
 import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";

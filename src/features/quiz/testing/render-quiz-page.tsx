@@ -1,8 +1,6 @@
 import { act, render } from "@testing-library/react";
-import { AppNavigator } from "@/app/navigation/app-navigator";
-import { NavigatorView } from "@/app/navigation/navigator-view";
-import { created, value } from "@/app/navigation/page-scope";
-import { defineRoute, staticRoute } from "@/app/navigation/route-definition";
+import { AppNavigator, NavigatorView } from "@/testing/navigation";
+import { created, defineRoute, staticRoute, value } from "@/core/navigation";
 import { DialogHost, SnackBarHost } from "@/core/ui";
 import type { QuizPlayerControllers } from "@/features/quiz/state/quiz-player-base";
 import { QuizPage } from "@/features/quiz/ui/quiz-page";

@@ -1,8 +1,6 @@
 import { createElement } from "react";
 import { Quiz } from "@/core/models/quiz";
-import type { RouteArguments } from "@/app/navigation/route-arguments";
-import { defineRoute } from "@/app/navigation/route-definition";
-import type { AnyRoute } from "@/app/navigation/route-definition";
+import { type AnyRoute, defineRoute, type RouteArguments } from "@/core/navigation";
 
 /** The arguments of "/quiz-result", read with the checks of the app's route table. */
 export interface ResultArguments {

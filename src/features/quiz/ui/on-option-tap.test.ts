@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { AppNavigator } from "@/app/navigation/app-navigator";
-import { staticRoute } from "@/app/navigation/route-definition";
+import { AppNavigator } from "@/testing/navigation";
+import { staticRoute } from "@/core/navigation";
 import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizPageActions } from "@/features/quiz/state/quiz-page-actions";
 import { QuizProgressTracker } from "@/features/quiz/state/quiz-progress-tracker";

@@ -1,4 +1,4 @@
-import { providerKey } from "@/app/navigation/page-scope";
+import { providerKey } from "@/core/navigation";
 import type { AppFiles } from "@/core/platform/app-files";
 import type { QuestionLocalStateController } from "@/features/question-bank";
 import type { QuizController } from "@/features/quiz/state/quiz-controller";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { useStore } from "zustand";
-import { useProvided } from "@/app/navigation/page-context";
+import { useProvided } from "@/core/navigation";
 import { LoadingView, SessionExpiredView } from "@/core/ui";
 import type { QuizPlayerControllers } from "@/features/quiz/state/quiz-player-base";
 import { QuizErrorView } from "./quiz-error-view";

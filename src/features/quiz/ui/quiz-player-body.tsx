@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { useStore } from "zustand";
-import { useNavigator, useRouteVisibility } from "@/app/navigation/page-context";
+import { useNavigator, useRouteVisibility } from "@/core/navigation";
 import type { AppFiles } from "@/core/platform/app-files";
 import type { QuizState } from "@/features/quiz/state/quiz-controller";
 import { QuizPageActions } from "@/features/quiz/state/quiz-page-actions";

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "@/app/navigation/app-navigator";
-import { PageContext } from "@/app/navigation/page-context";
-import { staticRoute } from "@/app/navigation/route-definition";
-import { QuizRoutes } from "@/app/routes/quiz-routes";
+import { AppNavigator } from "@/testing/navigation";
+import { PageContext, staticRoute } from "@/core/navigation";
+import { questionBankRoutes } from "@/features/question-bank";
+import { quizRoutes } from "@/features/quiz/routes";
 import { Quiz } from "@/core/models/quiz";
 import {
   failedTitle,
@@ -48,7 +48,7 @@ const fullStatistics = statisticsOf({
  */
 function renderResult(overrides: Partial<QuizResultPageProps> = {}) {
   const navigator = new AppNavigator(
-    [staticRoute("/home", () => <main />), ...QuizRoutes.routes],
+    [staticRoute("/home", () => <main />), ...quizRoutes, ...questionBankRoutes],
     "/home",
   );
   navigator.push("/quiz", { quizId: 12, ...subject });

@@ -1,5 +1,5 @@
 import { mdiCloseBoxOutline, mdiHeartBoxOutline, mdiNoteTextOutline } from "@mdi/js";
-import { useNavigator } from "@/app/navigation/page-context";
+import { useNavigator } from "@/core/navigation";
 import { QuestionFilterType } from "@/core/models/question-filter-type";
 import type { Quiz } from "@/core/models/quiz";
 import { AppColors, AppTopBar, appTextStyle, StandardColors, useScreenSize } from "@/core/ui";

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "@/app/navigation/app-navigator";
-import { PageContext } from "@/app/navigation/page-context";
-import { created } from "@/app/navigation/page-scope";
-import { defineRoute, staticRoute } from "@/app/navigation/route-definition";
-import { QuizRoutes } from "@/app/routes/quiz-routes";
+import { AppNavigator } from "@/testing/navigation";
+import { created, defineRoute, PageContext, staticRoute } from "@/core/navigation";
+import { questionBankRoutes } from "@/features/question-bank";
+import { quizRoutes } from "@/features/quiz/routes";
 import { GroupedQuizzes } from "@/core/models/grouped-quizzes";
 import { Quiz } from "@/core/models/quiz";
 import type { SubjectQuizzesRepository } from "@/features/quiz/data/subject-quizzes-repository";
@@ -57,7 +56,7 @@ function renderPage(repository: SubjectQuizzesRepository, subjectId = subject.su
     [
       staticRoute("/home", () => <main />),
       quizzesRoute,
-      ...QuizRoutes.routes.filter((route) => route.path !== "/quizzes"),
+      ...[...quizRoutes, ...questionBankRoutes].filter((route) => route.path !== "/quizzes"),
     ],
     "/home",
   );

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from "react";
 import { useStore } from "zustand";
-import { useProvided } from "@/app/navigation/page-context";
+import { useProvided } from "@/core/navigation";
 import {
   appTextStyle,
   EmptyView,

@@ -1,4 +1,4 @@
-import { providerKey } from "@/app/navigation/page-scope";
+import { providerKey } from "@/core/navigation";
 import type { QuizListController } from "@/features/quiz/state/quiz-list-controller";
 
 /** What the route of "/quizzes" provides to `QuizListPage`. */

@@ -1,4 +1,4 @@
-import { useNavigator } from "@/app/navigation/page-context";
+import { useNavigator } from "@/core/navigation";
 import { QuestionFilterType } from "@/core/models/question-filter-type";
 import { AppColors, appTextStyle, Icon } from "@/core/ui";
 import styles from "./quiz-shortcut-row.module.css";

@@ -1,4 +1,4 @@
-import { useNavigator } from "@/app/navigation/page-context";
+import { useNavigator, type RouteArgumentMap } from "@/core/navigation";
 import type { Quiz } from "@/core/models/quiz";
 import { appTextStyle, StandardColors } from "@/core/ui";
 import { QuizCard } from "./quiz-card";
@@ -26,13 +26,15 @@ export function QuizTopicSection({
 }: QuizTopicSectionProps) {
   const navigator = useNavigator();
   const figures = useQuizLocalFigures();
+  // A quiz read without an id keeps it absent: the route refuses the push and shows its
+  // error page.
   const openQuiz = (quiz: Quiz) =>
     navigator.push("/quiz", {
       quizId: quiz.id,
       subjectId,
       subjectTitle,
       subjectDescription,
-    });
+    } as RouteArgumentMap["/quiz"]);
 
   return (
     <section>

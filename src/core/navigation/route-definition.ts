@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import type { ProviderSpec } from "./page-scope";
+import type { ProviderSpec } from "./providers";
 import { RouteArguments, type RouteExtra } from "./route-arguments";
 
-export interface RouteDefinition<A> {
-  readonly path: string;
+export interface RouteDefinition<P extends string, A> {
+  readonly path: P;
   /** The route's name; the path without its leading "/" unless given. */
   readonly name?: string | null;
   readonly parse: (args: RouteArguments) => A;
@@ -12,8 +12,8 @@ export interface RouteDefinition<A> {
 }
 
 /** A route whose argument type is hidden, so routes of all kinds fit one table. */
-export interface AnyRoute {
-  readonly path: string;
+export interface AnyRoute<P extends string = string> {
+  readonly path: P;
   readonly name: string | null;
   /** Parses the extra and builds the page's parts; throws a RouteArgumentError. */
   resolve(extra: RouteExtra | undefined): ResolvedRoute;
@@ -24,7 +24,7 @@ export interface ResolvedRoute {
   readonly render: () => ReactElement;
 }
 
-export function defineRoute<A>(definition: RouteDefinition<A>): AnyRoute {
+export function defineRoute<P extends string, A>(definition: RouteDefinition<P, A>): AnyRoute<P> {
   return {
     path: definition.path,
     name: definition.name === undefined ? definition.path.replace(/^\//, "") : definition.name,
@@ -39,10 +39,10 @@ export function defineRoute<A>(definition: RouteDefinition<A>): AnyRoute {
 }
 
 /** Routes that take no arguments. */
-export function staticRoute(
-  path: string,
+export function staticRoute<P extends string>(
+  path: P,
   page: () => ReactElement,
   name?: string | null,
-): AnyRoute {
+): AnyRoute<P> {
   return defineRoute({ path, name, parse: () => undefined, page });
 }

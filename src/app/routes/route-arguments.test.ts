@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import { appRoutes } from "@/app/routes/build-router";
 import { Quiz } from "@/core/models/quiz";
-import type { RouteExtra } from "./route-arguments";
+import type { RouteExtra, RoutePath } from "@/core/navigation";
 
 function resolve(path: string, extra?: RouteExtra) {
   const route = appRoutes.find((candidate) => candidate.path === path);
@@ -57,5 +57,10 @@ describe("route argument maps", () => {
     expect(names.get("/quiz-result")).toBe("quiz-result");
     expect(names.get("/home")).toBe("/home");
     expect(names.get("/subjects_page")).toBeNull();
+  });
+
+  it("routes each path that pages may push, once", () => {
+    expectTypeOf<(typeof appRoutes)[number]["path"]>().toEqualTypeOf<RoutePath>();
+    expect(new Set(appRoutes.map((route) => route.path)).size).toBe(appRoutes.length);
   });
 });

@@ -1,11 +1,17 @@
 import { createContext, useContext, useEffect, useRef } from "react";
-import type { AppNavigator, PageEntry } from "./app-navigator";
-import type { ProviderKey } from "./page-scope";
-import type { RouteVisibilityEvent } from "./route-observer";
+import type { Navigator } from "./navigator";
+import type { ProviderKey, ProviderReader } from "./providers";
+import type { RouteVisibilityEvent, RouteVisibilityEvents } from "./route-visibility";
 
-interface PageContextValue {
-  readonly navigator: AppNavigator;
-  readonly entry: PageEntry;
+/** The navigator as the page hooks see it: its operations and its route-visibility events. */
+export interface PageHostNavigator extends Navigator {
+  readonly routeObserver: RouteVisibilityEvents;
+}
+
+/** The page a component is drawn in: set by the navigator's view around each page. */
+export interface PageContextValue {
+  readonly navigator: PageHostNavigator;
+  readonly entry: { readonly id: number; readonly scope: ProviderReader };
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -16,7 +22,7 @@ function usePageContext(): PageContextValue {
   return context;
 }
 
-export function useNavigator(): AppNavigator {
+export function useNavigator(): Navigator {
   return usePageContext().navigator;
 }
 

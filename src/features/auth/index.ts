@@ -1,0 +1,2 @@
+export { registerAuthDependencies, registerOtpDependencies } from "./register";
+export { authRoutes, landingRoutes } from "./routes";

@@ -1,1 +1,0 @@
-export { NotificationService } from "./services/notification-services/notification-service";

@@ -1,0 +1,3 @@
+export { NotificationTokens, registerNotificationDependencies } from "./register";
+export { notificationRoutes } from "./routes";
+export { NotificationService } from "./services/notification-service";

@@ -1,0 +1,2 @@
+/** What the service worker may use of this feature; the page uses the index. */
+export { NotificationBackgroundHandler } from "./services/notification-background-handler";

@@ -1,0 +1,2 @@
+export { registerStaticPageDependencies } from "./register";
+export { settingsRoutes } from "./routes";
