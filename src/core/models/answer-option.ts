@@ -1,42 +1,21 @@
-import { readInt, readText } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { field, modelClass, readJson, writeJson } from "./model-class";
+import { int, text } from "./value-kind";
 
-export interface AnswerOptionFields {
-  readonly id?: number;
-  readonly text?: string;
-  readonly isCorrect?: number;
-  readonly questionId?: number;
-}
+const answerOptionFields = {
+  id: field(int, { index: 0, json: "id" }),
+  text: field(text, { index: 1, json: "option" }),
+  isCorrect: field(int, { index: 2, json: "is_correct" }),
+  questionId: field(int, { index: 3, json: "question_id" }),
+};
 
 /** One option of a question; `isCorrect` 1 marks the correct option, any other value or none does not. */
-export class AnswerOption {
-  readonly id?: number;
-  readonly text?: string;
-  readonly isCorrect?: number;
-  readonly questionId?: number;
-
-  constructor(fields: AnswerOptionFields = {}) {
-    this.id = fields.id;
-    this.text = fields.text;
-    this.isCorrect = fields.isCorrect;
-    this.questionId = fields.questionId;
-  }
-
+export class AnswerOption extends modelClass(answerOptionFields) {
   static fromJson(json: JsonObject): AnswerOption {
-    return new AnswerOption({
-      id: readInt(json, "id"),
-      text: readText(json, "option"),
-      isCorrect: readInt(json, "is_correct"),
-      questionId: readInt(json, "question_id"),
-    });
+    return new AnswerOption(readJson(answerOptionFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      option: this.text ?? null,
-      is_correct: this.isCorrect ?? null,
-      question_id: this.questionId ?? null,
-    };
+    return writeJson(answerOptionFields, this);
   }
 }

@@ -1,55 +1,44 @@
-import { isJsonObject, readInt, readList, readText, withinKey } from "./json-reader";
+import { isJsonObject, readInt, withinKey } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { field, modelClass, readJson, writeJson } from "./model-class";
 import { StudyYear } from "./study-year";
+import { int, listOf, record, text } from "./value-kind";
 
-export interface MajorFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly universityId?: number;
-  readonly years?: readonly StudyYear[];
-}
+const studyYears = listOf(record(StudyYear));
 
-/** A college of a university with its study years (the years are not stored locally). */
-export class Major {
-  readonly id?: number;
-  readonly name?: string;
-  readonly universityId?: number;
-  readonly years?: readonly StudyYear[];
+const majorFields = {
+  id: field(int, { index: 0, json: "id" }),
+  name: field(text, { index: 1, json: "name" }),
+  universityId: field(int, { index: 2, json: { read: readUniversityId, key: "university_id" } }),
+  years: field(studyYears, {
+    json: {
+      read: (json) =>
+        Array.isArray(json["years"]) ? studyYears.json?.read(json, "years") : undefined,
+      key: "years",
+      write: (years) => years?.map((year) => year.toJson()),
+    },
+  }),
+};
 
-  constructor(fields: MajorFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.universityId = fields.universityId;
-    this.years = fields.years;
-  }
-
-  /**
-   * `universityId` is "university_id", else the id of a "university" object. "years" is read
-   * only when it is a list; any other value gives no year list.
-   */
+/**
+ * A college of a university with its study years (the years are not stored locally). "years"
+ * is read only when it is a list, any other value gives no year list; without a year list the
+ * JSON form has no "years" key.
+ */
+export class Major extends modelClass(majorFields) {
   static fromJson(json: JsonObject): Major {
-    let universityId = readInt(json, "university_id");
-    const university = json["university"];
-    if (universityId === undefined && isJsonObject(university)) {
-      universityId = withinKey("university", () => readInt(university, "id"));
-    }
-    const years = Array.isArray(json["years"])
-      ? readList(json, "years", (item) => StudyYear.fromJson(item))
-      : undefined;
-    return new Major({
-      id: readInt(json, "id"),
-      name: readText(json, "name"),
-      universityId,
-      years,
-    });
+    return new Major(readJson(majorFields, json));
   }
 
   toJson(): JsonObject {
-    const json = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      university_id: this.universityId ?? null,
-    };
-    return this.years ? { ...json, years: this.years.map((year) => year.toJson()) } : json;
+    return writeJson(majorFields, this);
   }
+}
+
+/** "university_id", else the id of a "university" object. */
+function readUniversityId(json: JsonObject): number | undefined {
+  const universityId = readInt(json, "university_id");
+  const university = json["university"];
+  if (universityId !== undefined || !isJsonObject(university)) return universityId;
+  return withinKey("university", () => readInt(university, "id"));
 }

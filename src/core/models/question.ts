@@ -1,115 +1,46 @@
 import { AnswerOption } from "./answer-option";
-import { readInt, readList, readText } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { copied, field, modelClass, readJson, writeJson, writtenAs } from "./model-class";
+import type { ModelChanges } from "./model-class";
+import { bool, int, listOf, mapOf, record, text } from "./value-kind";
 
-export interface QuestionFields {
-  readonly id?: number;
-  readonly questionText?: string;
-  readonly type?: string;
-  readonly info?: string;
-  readonly imageName?: string;
-  readonly infoImage?: string;
-  readonly quizId?: number;
-  readonly options?: readonly AnswerOption[];
-  readonly isFavorite?: boolean;
-  readonly note?: string;
-  readonly wrongAnswers?: ReadonlyMap<number, string>;
-  readonly subjectId?: number;
-  readonly localImagePath?: string;
-  readonly problemQuestionCount?: number;
-  readonly quizTitle?: string;
-}
+const questionFields = {
+  id: field(int, { index: 0, json: "id" }),
+  questionText: field(text, { index: 1, json: "question_text" }),
+  type: field(text, { index: 2, json: "type" }),
+  info: field(text, { index: 3, json: "info" }),
+  imageName: field(text, { index: 4, json: "image_name" }),
+  infoImage: field(text, { index: 5, json: "info_image" }),
+  quizId: field(int, { index: 6, json: "quiz_id", changeable: true }),
+  options: field(listOf(record(AnswerOption)), { index: 7, json: "options" }),
+  isFavorite: field(bool, { index: 8, json: { read: () => false }, changeable: true }),
+  note: field(text, { index: 9, changeable: true }),
+  wrongAnswers: field(mapOf(int, text), { index: 10, changeable: true }),
+  subjectId: field(int, { index: 11, json: writtenAs("subject_id") }),
+  localImagePath: field(text, { index: 12, changeable: true }),
+  problemQuestionCount: field(int, { index: 13, json: "problem_question_count" }),
+  quizTitle: field(text, { index: 14, json: writtenAs("quiz_title"), changeable: true }),
+};
 
-export interface QuestionChanges {
-  readonly quizId?: number;
-  readonly isFavorite?: boolean;
-  readonly note?: string;
-  readonly wrongAnswers?: ReadonlyMap<number, string>;
-  readonly localImagePath?: string;
-  readonly quizTitle?: string;
-}
+export type QuestionChanges = ModelChanges<typeof questionFields>;
 
 /**
  * One question of a quiz. `isFavorite`, `note` and `wrongAnswers` (option index to option
  * text) are merged in from the device's per-question state; `localImagePath` is the saved
  * copy of the question image.
  */
-export class Question {
-  readonly id?: number;
-  readonly questionText?: string;
-  readonly type?: string;
-  readonly info?: string;
-  readonly imageName?: string;
-  readonly infoImage?: string;
-  readonly quizId?: number;
-  readonly options?: readonly AnswerOption[];
-  readonly isFavorite?: boolean;
-  readonly note?: string;
-  readonly wrongAnswers?: ReadonlyMap<number, string>;
-  readonly subjectId?: number;
-  readonly localImagePath?: string;
-  readonly problemQuestionCount?: number;
-  readonly quizTitle?: string;
-
-  constructor(fields: QuestionFields = {}) {
-    this.id = fields.id;
-    this.questionText = fields.questionText;
-    this.type = fields.type;
-    this.info = fields.info;
-    this.imageName = fields.imageName;
-    this.infoImage = fields.infoImage;
-    this.quizId = fields.quizId;
-    this.options = fields.options;
-    this.isFavorite = fields.isFavorite;
-    this.note = fields.note;
-    this.wrongAnswers = fields.wrongAnswers;
-    this.subjectId = fields.subjectId;
-    this.localImagePath = fields.localImagePath;
-    this.problemQuestionCount = fields.problemQuestionCount;
-    this.quizTitle = fields.quizTitle;
-  }
-
+export class Question extends modelClass(questionFields) {
   static fromJson(json: JsonObject): Question {
-    return new Question({
-      id: readInt(json, "id"),
-      questionText: readText(json, "question_text"),
-      type: readText(json, "type"),
-      info: readText(json, "info"),
-      imageName: readText(json, "image_name"),
-      infoImage: readText(json, "info_image"),
-      quizId: readInt(json, "quiz_id"),
-      options: readList(json, "options", (item) => AnswerOption.fromJson(item)),
-      isFavorite: false,
-      problemQuestionCount: readInt(json, "problem_question_count"),
-    });
+    return new Question(readJson(questionFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      question_text: this.questionText ?? null,
-      type: this.type ?? null,
-      info: this.info ?? null,
-      image_name: this.imageName ?? null,
-      info_image: this.infoImage ?? null,
-      quiz_id: this.quizId ?? null,
-      options: this.options?.map((option) => option.toJson()) ?? null,
-      subject_id: this.subjectId ?? null,
-      problem_question_count: this.problemQuestionCount ?? null,
-      quiz_title: this.quizTitle ?? null,
-    };
+    return writeJson(questionFields, this);
   }
 
   /** A given change replaces its field; the copy always has a wrong-answer map. */
   copyWith(changes: QuestionChanges = {}): Question {
-    return new Question({
-      ...this,
-      quizId: changes.quizId ?? this.quizId,
-      isFavorite: changes.isFavorite ?? this.isFavorite,
-      note: changes.note ?? this.note,
-      wrongAnswers: changes.wrongAnswers ?? this.wrongAnswers ?? new Map(),
-      localImagePath: changes.localImagePath ?? this.localImagePath,
-      quizTitle: changes.quizTitle ?? this.quizTitle,
-    });
+    const wrongAnswers = changes.wrongAnswers ?? this.wrongAnswers ?? new Map<number, string>();
+    return copied<Question>(this, { ...changes, wrongAnswers });
   }
 }

@@ -1,30 +1,17 @@
-export interface QuizProgressFields {
-  readonly quizId: number;
-  readonly correctCount: number;
-  readonly elapsedSeconds?: number;
-  readonly answeredPercent: number;
-  readonly revealedQuestionIds: readonly number[];
-  readonly answers: ReadonlyMap<number, number>;
-}
+import { field, modelClass } from "./model-class";
+import { int, listOf, mapOf, real } from "./value-kind";
+
+const quizProgressFields = {
+  quizId: field(int, { index: 0, required: true }),
+  correctCount: field(int, { index: 1, required: true }),
+  elapsedSeconds: field(int, { index: 2 }),
+  answeredPercent: field(real, { index: 3, required: true }),
+  revealedQuestionIds: field(listOf(int), { index: 4, required: true }),
+  answers: field(mapOf(int, int), { index: 5, required: true }),
+};
 
 /**
  * The saved progress of one quiz: `answers` maps question id to the chosen option index,
  * `answeredPercent` runs from 0 to 100.
  */
-export class QuizProgress {
-  readonly quizId: number;
-  readonly correctCount: number;
-  readonly elapsedSeconds?: number;
-  readonly answeredPercent: number;
-  readonly revealedQuestionIds: readonly number[];
-  readonly answers: ReadonlyMap<number, number>;
-
-  constructor(fields: QuizProgressFields) {
-    this.quizId = fields.quizId;
-    this.correctCount = fields.correctCount;
-    this.elapsedSeconds = fields.elapsedSeconds;
-    this.answeredPercent = fields.answeredPercent;
-    this.revealedQuestionIds = fields.revealedQuestionIds;
-    this.answers = fields.answers;
-  }
-}
+export class QuizProgress extends modelClass(quizProgressFields) {}

@@ -1,35 +1,32 @@
-import { readBool, readInt, readList, readText } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { readBool } from "./json-reader";
+import { copied, field, modelClass, readJson, writeJson, writtenAs } from "./model-class";
+import type { ModelChanges } from "./model-class";
 import { Question } from "./question";
+import { bool, int, listOf, mapOf, real, record, text } from "./value-kind";
 
-export interface QuizFields {
-  readonly id?: number;
-  readonly title?: string;
-  readonly tag?: string;
-  readonly duration?: string;
-  readonly type?: string;
-  readonly questions?: readonly Question[];
-  readonly questionsCount?: number;
-  readonly correctCount?: number;
-  readonly elapsedSeconds?: number;
-  readonly progressPercent?: number;
-  readonly revealedQuestionIds?: readonly number[];
-  readonly selectedAnswers?: ReadonlyMap<number, number>;
-  readonly subjectId?: number;
-  readonly isHidden?: boolean;
-}
+/** Listed in the JSON form's key order, which puts "subject_id" before "questions_count". */
+const quizFields = {
+  id: field(int, { index: 0, json: "id" }),
+  title: field(text, { index: 1, json: "title", changeable: true }),
+  tag: field(text, { index: 2, json: "tag" }),
+  duration: field(text, { index: 3, json: "duration" }),
+  type: field(text, { index: 4, json: "type" }),
+  questions: field(listOf(record(Question)), { index: 6, json: "questions", changeable: true }),
+  subjectId: field(int, { index: 13, json: writtenAs("subject_id") }),
+  questionsCount: field(int, { index: 7, json: "questions_count" }),
+  correctCount: field(int, { index: 8, changeable: true }),
+  elapsedSeconds: field(int, { index: 9, changeable: true }),
+  progressPercent: field(real, { index: 10, changeable: true }),
+  revealedQuestionIds: field(listOf(int), { index: 11, changeable: true }),
+  selectedAnswers: field(mapOf(int, int), { index: 12, changeable: true }),
+  isHidden: field(bool, { json: { read: (json) => readBool(json, "is_hidden") ?? false } }),
+};
 
-export interface QuizChanges {
-  readonly title?: string;
-  readonly questions?: readonly Question[];
-  readonly correctCount?: number;
-  readonly elapsedSeconds?: number;
-  readonly progressPercent?: number;
-  readonly revealedQuestionIds?: readonly number[];
-  readonly selectedAnswers?: ReadonlyMap<number, number>;
+export type QuizChanges = ModelChanges<typeof quizFields> & {
   /** Drops the question list, whether or not `questions` is given. */
   readonly clearQuestions?: boolean;
-}
+};
 
 export interface QuizJsonOptions {
   /** Whether "questions" is read; true unless given. */
@@ -43,79 +40,20 @@ export interface QuizJsonOptions {
  * `selectedAnswers`, question id to chosen option index). `isHidden` is not stored, so a quiz
  * from the local store has none, which counts as not hidden.
  */
-export class Quiz {
-  readonly id?: number;
-  readonly title?: string;
-  readonly tag?: string;
-  readonly duration?: string;
-  readonly type?: string;
-  readonly questions?: readonly Question[];
-  readonly questionsCount?: number;
-  readonly correctCount?: number;
-  readonly elapsedSeconds?: number;
-  readonly progressPercent?: number;
-  readonly revealedQuestionIds?: readonly number[];
-  readonly selectedAnswers?: ReadonlyMap<number, number>;
-  readonly subjectId?: number;
-  readonly isHidden?: boolean;
-
-  constructor(fields: QuizFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.tag = fields.tag;
-    this.duration = fields.duration;
-    this.type = fields.type;
-    this.questions = fields.questions;
-    this.questionsCount = fields.questionsCount;
-    this.correctCount = fields.correctCount;
-    this.elapsedSeconds = fields.elapsedSeconds;
-    this.progressPercent = fields.progressPercent;
-    this.revealedQuestionIds = fields.revealedQuestionIds;
-    this.selectedAnswers = fields.selectedAnswers;
-    this.subjectId = fields.subjectId;
-    this.isHidden = fields.isHidden;
-  }
-
+export class Quiz extends modelClass(quizFields) {
   static fromJson(json: JsonObject, options: QuizJsonOptions = {}): Quiz {
     const { parseQuestions = true, subjectId } = options;
-    return new Quiz({
-      id: readInt(json, "id"),
-      title: readText(json, "title"),
-      tag: readText(json, "tag"),
-      duration: readText(json, "duration"),
-      type: readText(json, "type"),
-      questions: parseQuestions
-        ? readList(json, "questions", (item) => Question.fromJson(item))
-        : undefined,
-      questionsCount: readInt(json, "questions_count"),
-      subjectId,
-      isHidden: readBool(json, "is_hidden") ?? false,
-    });
+    const values = readJson(quizFields, json, parseQuestions ? [] : ["questions"]);
+    return new Quiz({ ...values, subjectId });
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      tag: this.tag ?? null,
-      duration: this.duration ?? null,
-      type: this.type ?? null,
-      questions: this.questions?.map((question) => question.toJson()) ?? null,
-      subject_id: this.subjectId ?? null,
-      questions_count: this.questionsCount ?? null,
-    };
+    return writeJson(quizFields, this);
   }
 
   copyWith(changes: QuizChanges = {}): Quiz {
-    return new Quiz({
-      ...this,
-      title: changes.title ?? this.title,
-      questions: changes.clearQuestions ? undefined : (changes.questions ?? this.questions),
-      correctCount: changes.correctCount ?? this.correctCount,
-      elapsedSeconds: changes.elapsedSeconds ?? this.elapsedSeconds,
-      progressPercent: changes.progressPercent ?? this.progressPercent,
-      revealedQuestionIds: changes.revealedQuestionIds ?? this.revealedQuestionIds,
-      selectedAnswers: changes.selectedAnswers ?? this.selectedAnswers,
-    });
+    const { clearQuestions = false, ...replacements } = changes;
+    const copy = copied<Quiz>(this, replacements);
+    return clearQuestions ? new Quiz({ ...copy, questions: undefined }) : copy;
   }
 }

@@ -1,20 +1,18 @@
-import { readInt, readText } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { field, modelClass, readJson, writeJson } from "./model-class";
+import { int, text } from "./value-kind";
 
-export class StudyYear {
-  readonly id?: number;
-  readonly name?: string;
+const studyYearFields = {
+  id: field(int, { json: "id" }),
+  name: field(text, { json: "name" }),
+};
 
-  constructor(fields: { readonly id?: number; readonly name?: string } = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-  }
-
+export class StudyYear extends modelClass(studyYearFields) {
   static fromJson(json: JsonObject): StudyYear {
-    return new StudyYear({ id: readInt(json, "id"), name: readText(json, "name") });
+    return new StudyYear(readJson(studyYearFields, json));
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return writeJson(studyYearFields, this);
   }
 }

@@ -1,93 +1,41 @@
-import { isJsonObject, readInt, readObject, readText, withinKey } from "./json-reader";
+import { isJsonObject, readInt, readObject, withinKey } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { copied, field, modelClass, readJson, writeJson } from "./model-class";
+import type { ModelChanges } from "./model-class";
 import { Tag } from "./tag";
+import { int, jsonObject, record, text } from "./value-kind";
 
-export interface SubjectFields {
-  readonly id?: number;
-  readonly title?: string;
-  readonly description?: string;
-  readonly tag?: Tag;
-  readonly image?: string;
-  readonly quizzesCount?: number;
-  readonly localImagePath?: string;
-  readonly majorId?: number;
-  readonly universityId?: number;
-  readonly university?: JsonObject;
-  readonly major?: JsonObject;
-}
+const subjectFields = {
+  id: field(int, { index: 0, json: "id" }),
+  title: field(text, { index: 1, json: "title" }),
+  description: field(text, { index: 2, json: "decription" }),
+  tag: field(record(Tag), { index: 3, json: { read: readCategory, key: "tag" }, changeable: true }),
+  image: field(text, { index: 4, json: "image" }),
+  quizzesCount: field(int, { index: 5, json: "quizzes_count" }),
+  localImagePath: field(text, { index: 6, changeable: true }),
+  majorId: field(int, { index: 7, json: { read: (json) => readIdOf(json, "major") } }),
+  universityId: field(int, { index: 8, json: { read: (json) => readIdOf(json, "university") } }),
+  university: field(jsonObject, { json: "university" }),
+  major: field(jsonObject, { json: "major" }),
+};
 
-export interface SubjectChanges {
-  readonly tag?: Tag;
-  readonly localImagePath?: string;
-}
+export type SubjectChanges = ModelChanges<typeof subjectFields>;
 
 /**
  * A study subject. `university` and `major` keep the server's objects exactly as received
  * (they are not stored locally); `universityId` and `majorId` are their ids.
  */
-export class Subject {
-  readonly id?: number;
-  readonly title?: string;
-  readonly description?: string;
-  readonly tag?: Tag;
-  readonly image?: string;
-  readonly quizzesCount?: number;
-  readonly localImagePath?: string;
-  readonly majorId?: number;
-  readonly universityId?: number;
-  readonly university?: JsonObject;
-  readonly major?: JsonObject;
-
-  constructor(fields: SubjectFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.tag = fields.tag;
-    this.image = fields.image;
-    this.quizzesCount = fields.quizzesCount;
-    this.localImagePath = fields.localImagePath;
-    this.majorId = fields.majorId;
-    this.universityId = fields.universityId;
-    this.university = fields.university;
-    this.major = fields.major;
-  }
-
+export class Subject extends modelClass(subjectFields) {
   static fromJson(json: JsonObject): Subject {
-    const university = readObject(json, "university");
-    const major = readObject(json, "major");
-    return new Subject({
-      id: readInt(json, "id"),
-      title: readText(json, "title"),
-      description: readText(json, "decription"),
-      tag: readCategory(json),
-      image: readText(json, "image"),
-      quizzesCount: readInt(json, "quizzes_count"),
-      universityId: university && withinKey("university", () => readInt(university, "id")),
-      university,
-      majorId: major && withinKey("major", () => readInt(major, "id")),
-      major,
-    });
+    return new Subject(readJson(subjectFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      decription: this.description ?? null,
-      tag: this.tag?.toJson() ?? null,
-      image: this.image ?? null,
-      quizzes_count: this.quizzesCount ?? null,
-      university: this.university ?? null,
-      major: this.major ?? null,
-    };
+    return writeJson(subjectFields, this);
   }
 
   copyWith(changes: SubjectChanges = {}): Subject {
-    return new Subject({
-      ...this,
-      tag: changes.tag ?? this.tag,
-      localImagePath: changes.localImagePath ?? this.localImagePath,
-    });
+    return copied<Subject>(this, changes);
   }
 }
 
@@ -98,4 +46,10 @@ function readCategory(json: JsonObject): Tag | undefined {
   const tagId = json["tag_id"];
   if (isJsonObject(tagId)) return withinKey("tag_id", () => Tag.fromJson(tagId));
   return undefined;
+}
+
+/** The "id" of the object under `key`, which must be an object when present. */
+function readIdOf(json: JsonObject, key: string): number | undefined {
+  const object = readObject(json, key);
+  return object && withinKey(key, () => readInt(object, "id"));
 }

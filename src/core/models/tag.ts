@@ -1,45 +1,26 @@
-import { readInt, readText } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { copied, field, modelClass, readJson, writeJson, writtenAs } from "./model-class";
+import type { ModelChanges } from "./model-class";
+import { int, text } from "./value-kind";
 
-export interface TagFields {
-  readonly id?: number;
-  readonly title?: string;
-  readonly image?: string;
-  readonly localImagePath?: string;
-}
+const tagFields = {
+  id: field(int, { index: 0, json: "id" }),
+  title: field(text, { index: 1, json: "title" }),
+  image: field(text, { index: 2, json: "image" }),
+  localImagePath: field(text, { index: 3, json: writtenAs("cachedImagePath"), changeable: true }),
+};
 
 /** A category of subjects; `localImagePath` is the saved copy of its image. */
-export class Tag {
-  readonly id?: number;
-  readonly title?: string;
-  readonly image?: string;
-  readonly localImagePath?: string;
-
-  constructor(fields: TagFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.image = fields.image;
-    this.localImagePath = fields.localImagePath;
-  }
-
+export class Tag extends modelClass(tagFields) {
   static fromJson(json: JsonObject): Tag {
-    return new Tag({
-      id: readInt(json, "id"),
-      title: readText(json, "title"),
-      image: readText(json, "image"),
-    });
+    return new Tag(readJson(tagFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      image: this.image ?? null,
-      cachedImagePath: this.localImagePath ?? null,
-    };
+    return writeJson(tagFields, this);
   }
 
-  copyWith(changes: { readonly localImagePath?: string } = {}): Tag {
-    return new Tag({ ...this, localImagePath: changes.localImagePath ?? this.localImagePath });
+  copyWith(changes: ModelChanges<typeof tagFields> = {}): Tag {
+    return copied<Tag>(this, changes);
   }
 }

@@ -1,24 +1,22 @@
-import { readInt, readText } from "./json-reader";
 import type { JsonObject } from "./json-reader";
+import { field, modelClass, readJson, sameFields, writeJson } from "./model-class";
+import { int, text } from "./value-kind";
 
-export class University {
-  readonly id?: number;
-  readonly name?: string;
+const universityFields = {
+  id: field(int, { index: 0, json: "id" }),
+  name: field(text, { index: 1, json: "name" }),
+};
 
-  constructor(fields: { readonly id?: number; readonly name?: string } = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-  }
-
+export class University extends modelClass(universityFields) {
   static fromJson(json: JsonObject): University {
-    return new University({ id: readInt(json, "id"), name: readText(json, "name") });
+    return new University(readJson(universityFields, json));
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return writeJson(universityFields, this);
   }
 
   equals(other: University): boolean {
-    return this.id === other.id && this.name === other.name;
+    return sameFields(universityFields, this, other);
   }
 }

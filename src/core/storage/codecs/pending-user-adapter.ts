@@ -1,15 +1,8 @@
 import { PendingUser } from "@/core/models/pending-user";
-import { text } from "./field-kind";
-import { requiredField, TableRecordCodec } from "./table-record-codec";
-import type { FieldTable } from "./table-record-codec";
+import { ModelRecordCodec } from "./model-record-codec";
 
-const pendingUserFields = {
-  email: requiredField(0, text),
-  otpType: requiredField(1, text),
-} satisfies FieldTable<PendingUser>;
-
-export class PendingUserAdapter extends TableRecordCodec<PendingUser, typeof pendingUserFields> {
+export class PendingUserAdapter extends ModelRecordCodec<PendingUser> {
   constructor() {
-    super(10, "PendingUser", PendingUser, pendingUserFields, (v) => new PendingUser(v));
+    super(10, "PendingUser", PendingUser);
   }
 }

@@ -1,28 +1,8 @@
 import { QuestionLocalState } from "@/core/models/question-local-state";
-import { bool, int, mapOf, text } from "./field-kind";
-import { field, requiredField, TableRecordCodec } from "./table-record-codec";
-import type { FieldTable } from "./table-record-codec";
+import { ModelRecordCodec } from "./model-record-codec";
 
-const questionLocalStateFields = {
-  questionId: requiredField(0, int),
-  isFavorite: requiredField(1, bool),
-  note: field(2, text),
-  wrongAnswers: field(3, mapOf(int, text)),
-  quizId: requiredField(4, int),
-  subjectId: requiredField(5, int),
-} satisfies FieldTable<QuestionLocalState>;
-
-export class QuestionLocalStateAdapter extends TableRecordCodec<
-  QuestionLocalState,
-  typeof questionLocalStateFields
-> {
+export class QuestionLocalStateAdapter extends ModelRecordCodec<QuestionLocalState> {
   constructor() {
-    super(
-      4,
-      "QuestionLocalState",
-      QuestionLocalState,
-      questionLocalStateFields,
-      (v) => new QuestionLocalState(v),
-    );
+    super(4, "QuestionLocalState", QuestionLocalState);
   }
 }

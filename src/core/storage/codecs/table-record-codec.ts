@@ -4,35 +4,16 @@ import type { RecordCodec, RecordType } from "./record-codec";
 import type { ValueReader } from "./value-reader";
 import type { ValueWriter } from "./value-writer";
 
-export interface Field<V, Required extends boolean> {
+/** One stored field: its index in the record and the kind its value must have. */
+export interface StoredField {
   readonly index: number;
-  readonly kind: FieldKind<V>;
-  readonly required: Required;
-}
-
-/** A field that may hold no value. */
-export function field<V>(index: number, kind: FieldKind<V>): Field<V, false> {
-  return { index, kind, required: false };
-}
-
-/** A field without which the record cannot be read. */
-export function requiredField<V>(index: number, kind: FieldKind<V>): Field<V, true> {
-  return { index, kind, required: true };
+  readonly kind: FieldKind<unknown>;
+  /** The record cannot be read without a value here. */
+  readonly required: boolean;
 }
 
 /** The stored fields of a record type, keyed by the record's own property names. */
-export type FieldTable<T> = { readonly [K in keyof T]?: Field<NonNullable<T[K]>, boolean> };
-
-/** The values read back for a field table: required fields always hold one. */
-export type StoredValues<D> = {
-  [K in keyof D]: D[K] extends Field<infer V, true>
-    ? V
-    : D[K] extends Field<infer V, false>
-      ? V | undefined
-      : never;
-};
-
-type AnyField = Field<unknown, boolean>;
+export type StoredFieldTable = { readonly [name: string]: StoredField };
 
 /**
  * A codec driven by a field table. The framing is a count byte, then an index byte and a
@@ -40,19 +21,17 @@ type AnyField = Field<unknown, boolean>;
  * as "no value"). Reading keeps the last value of each index, ignores indexes the table does
  * not know, and checks every value against its field's kind.
  */
-export class TableRecordCodec<T extends object, D extends FieldTable<T>> implements RecordCodec<T> {
-  private readonly fields: readonly (readonly [name: string, field: AnyField])[];
+export class TableRecordCodec<T extends object> implements RecordCodec<T> {
+  private readonly fields: readonly (readonly [name: string, field: StoredField])[];
 
   constructor(
     readonly typeId: number,
     readonly recordName: string,
     readonly type: RecordType<T>,
-    table: D,
-    private readonly build: (values: StoredValues<D>) => T,
+    table: StoredFieldTable,
+    private readonly build: (values: Readonly<Record<string, unknown>>) => T,
   ) {
-    this.fields = (Object.entries(table) as [string, AnyField][]).sort(
-      ([, a], [, b]) => a.index - b.index,
-    );
+    this.fields = Object.entries(table).sort(([, a], [, b]) => a.index - b.index);
   }
 
   write(writer: ValueWriter, value: T): void {
@@ -97,7 +76,7 @@ export class TableRecordCodec<T extends object, D extends FieldTable<T>> impleme
       }
       values[name] = value;
     }
-    return this.build(values as StoredValues<D>);
+    return this.build(values);
   }
 
   equals(other: RecordCodec<unknown>): boolean {
