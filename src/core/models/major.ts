@@ -1,22 +1,15 @@
-import { isJsonObject, readInt, withinKey } from "./json-reader";
+import { isJsonObject, readInt, readList, withinKey } from "./json-reader";
 import type { JsonObject } from "./json-reader";
 import { field, modelClass, readJson, writeJson } from "./model-class";
 import { StudyYear } from "./study-year";
 import { int, listOf, record, text } from "./value-kind";
 
-const studyYears = listOf(record(StudyYear));
-
 const majorFields = {
   id: field(int, { index: 0, json: "id" }),
   name: field(text, { index: 1, json: "name" }),
   universityId: field(int, { index: 2, json: { read: readUniversityId, key: "university_id" } }),
-  years: field(studyYears, {
-    json: {
-      read: (json) =>
-        Array.isArray(json["years"]) ? studyYears.json?.read(json, "years") : undefined,
-      key: "years",
-      write: (years) => years?.map((year) => year.toJson()),
-    },
+  years: field(listOf(record(StudyYear)), {
+    json: { read: readYears, key: "years", write: (years) => years?.map((year) => year.toJson()) },
   }),
 };
 
@@ -33,6 +26,12 @@ export class Major extends modelClass(majorFields) {
   toJson(): JsonObject {
     return writeJson(majorFields, this);
   }
+}
+
+/** The years when "years" is a list; any other value, missing included, gives none. */
+function readYears(json: JsonObject): StudyYear[] | undefined {
+  if (!Array.isArray(json["years"])) return undefined;
+  return readList(json, "years", (item) => StudyYear.fromJson(item));
 }
 
 /** "university_id", else the id of a "university" object. */

@@ -5,7 +5,10 @@ import type { ModelChanges } from "./model-class";
 import { Question } from "./question";
 import { bool, int, listOf, mapOf, real, record, text } from "./value-kind";
 
-/** Listed in the JSON form's key order, which puts "subject_id" before "questions_count". */
+/**
+ * Listed in the JSON form's key order, which puts "subject_id" before "questions_count".
+ * Stored index 5 is unused.
+ */
 const quizFields = {
   id: field(int, { index: 0, json: "id" }),
   title: field(text, { index: 1, json: "title", changeable: true }),
