@@ -56,7 +56,7 @@ export function createFakeBackend(options: FakeBackendOptions): FakeBackend {
     quizRoutes(deps),
     accountRoutes(deps),
     notificationRoutes(deps),
-    pageRoutes(),
+    pageRoutes(deps),
   ]) {
     app.route("/api", routes);
   }

@@ -247,6 +247,13 @@ describe("notifications and static pages", () => {
     },
   );
 
+  it("gives the about page an image from the request's own origin", async () => {
+    const page = (await dataOf("/api/page/show/about-us")) as Row;
+    const [, address] = /<img src="([^"]+)"/.exec(page.content as string) ?? [];
+    expect(address).toMatch(new RegExp(`^${backend.url}/images/`));
+    expect((await fetch(address ?? "")).status).toBe(200);
+  });
+
   it("answers an unknown page or API path with the error envelope", async () => {
     for (const path of ["/api/page/show/terms", "/api/no/such/route"]) {
       const { status, body } = await backend.getJson(path);

@@ -1,2 +1,5 @@
-export { registerStaticPageDependencies } from "./register";
+export { registerStaticPageDependencies, SettingsTokens } from "./register";
 export { settingsRoutes } from "./routes";
+export { RetryErrorView } from "./ui/retry-error-view";
+export { TelegramContactTile } from "./ui/telegram-contact-tile";
+export { openTelegramContact } from "./ui/open-telegram-contact";

@@ -1,0 +1,48 @@
+const mailOrPhone = /^(?:mailto|tel):/i;
+
+/** Whether the text parses as an absolute address with a host. */
+function hasHost(address: string): boolean {
+  try {
+    return new URL(address).host !== "";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The address a tapped link stands for, from its text as the page gives it: blanks trimmed,
+ * "//host" and bare "host/path" texts made https, mail and phone links kept as they are.
+ */
+export function normaliseLinkAddress(text: string): string {
+  const address = text.trim();
+  if (address === "") return address;
+  if (address.startsWith("//")) return `https:${address}`;
+  if (mailOrPhone.test(address)) return address;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address) && hasHost(address)) return address;
+  if (!address.startsWith("/") && !address.includes("://")) return `https://${address}`;
+  return address;
+}
+
+/**
+ * The address that the link dialog may open: an http or https address with a host and
+ * without credentials, or a mailto or tel address as written; undefined for anything else
+ * (relative paths, javascript:, data:, other schemes, texts that do not parse).
+ */
+export function openableLinkAddress(text: string): string | undefined {
+  const address = normaliseLinkAddress(text);
+  // Control characters would be dropped silently by the URL parser, so the address would not
+  // say what it opens.
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/u.test(address)) return undefined;
+  if (mailOrPhone.test(address)) return address;
+  if (/[\s\\]/u.test(address)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+  if (url.hostname === "" || url.username !== "" || url.password !== "") return undefined;
+  return url.href;
+}
