@@ -63,6 +63,21 @@ export class SampleBackend {
     return (reply as { access_token: string }).access_token;
   }
 
+  /** Adds a server notification (or replaces the one with its id). */
+  async addNotification(notification: {
+    readonly id?: number;
+    readonly title: string;
+    readonly message: string;
+    readonly image?: string | null;
+    readonly created_at?: string;
+  }): Promise<void> {
+    await this.control("POST", "/notifications", notification);
+  }
+
+  async removeNotification(id: number): Promise<void> {
+    await this.control("DELETE", `/notifications/${id}`);
+  }
+
   /** The requests received for an exact path, or a prefix ending in "*", oldest first. */
   async requests(path: string): Promise<RecordedRequest[]> {
     const reply = await fetch(`${this.url}/__test__/requests?path=${encodeURIComponent(path)}`);

@@ -1,3 +1,5 @@
+import { safeWebUrl } from "@/core/network/safe-web-url";
+
 const mailOrPhone = /^(?:mailto|tel):/i;
 
 /** Whether the text parses as an absolute address with a host. */
@@ -24,25 +26,16 @@ export function normaliseLinkAddress(text: string): string {
 }
 
 /**
- * The address that the link dialog may open: an http or https address with a host and
- * without credentials, or a mailto or tel address as written; undefined for anything else
- * (relative paths, javascript:, data:, other schemes, texts that do not parse).
+ * The address that the link dialog may open: a safe absolute http or https address, or a
+ * mailto or tel address as written; undefined for anything else (relative paths,
+ * javascript:, data:, other schemes, texts that do not parse).
  */
 export function openableLinkAddress(text: string): string | undefined {
   const address = normaliseLinkAddress(text);
-  // Control characters would be dropped silently by the URL parser, so the address would not
-  // say what it opens.
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/u.test(address)) return undefined;
-  if (mailOrPhone.test(address)) return address;
-  if (/[\s\\]/u.test(address)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
+  if (mailOrPhone.test(address)) {
+    // Control characters would be dropped silently, so the address would not say what it opens.
+    // eslint-disable-next-line no-control-regex
+    return /[\u0000-\u001f\u007f]/u.test(address) ? undefined : address;
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
-  if (url.hostname === "" || url.username !== "" || url.password !== "") return undefined;
-  return url.href;
+  return safeWebUrl(address);
 }

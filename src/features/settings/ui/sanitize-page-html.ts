@@ -1,3 +1,4 @@
+import { safeWebUrl } from "@/core/network/safe-web-url";
 import DOMPurify, { type Config, type DOMPurify as Purifier } from "dompurify";
 
 const textTags = [
@@ -50,17 +51,6 @@ const pageConfig: Config = {
   KEEP_CONTENT: true,
 };
 
-/** Images load only from absolute http and https addresses. */
-function isWebImageAddress(address: string | null): boolean {
-  if (address === null || !/^https?:\/\/[^/\\]/i.test(address)) return false;
-  try {
-    const url = new URL(address);
-    return url.username === "" && url.password === "";
-  } catch {
-    return false;
-  }
-}
-
 let purifier: Purifier | undefined;
 
 function pagePurifier(): Purifier {
@@ -68,7 +58,7 @@ function pagePurifier(): Purifier {
   const instance = DOMPurify(window);
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName === "IMG") {
-      if (!isWebImageAddress(node.getAttribute("src"))) node.remove();
+      if (safeWebUrl(node.getAttribute("src")) === undefined) node.remove();
       else {
         node.setAttribute("loading", "lazy");
         node.setAttribute("referrerpolicy", "no-referrer");
