@@ -4,8 +4,9 @@ import type { MessagePayload, Messaging } from "firebase/messaging";
 import { buildSettings } from "@/core/config/app-settings";
 import { log } from "@/core/log";
 import type { FirebaseWebOptions } from "@/core/config/build-settings";
+import { launchedFromNotification } from "./notification-launch";
+import { isNotificationTapMessage, NotificationTapSignal } from "./notification-taps";
 import type {
-  NotificationOpenedSignal,
   PushListener,
   PushMessage,
   PushMessaging,
@@ -72,15 +73,6 @@ function toPushMessage(payload: MessagePayload): PushMessage {
   };
 }
 
-function isNotificationOpenedSignal(value: unknown): value is NotificationOpenedSignal {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    (value as { type?: unknown }).type === "push-notification-opened" &&
-    typeof (value as { message?: unknown }).message === "object"
-  );
-}
-
 type MessagingSdk = typeof MessagingModule;
 
 /** The messaging SDK is loaded on first use, so it stays out of the first screen's bundle. */
@@ -138,15 +130,20 @@ export class FirebasePushMessaging implements PushMessaging {
     const container = this.settings.serviceWorker;
     if (container === undefined) return () => {};
     const onSignal = (event: MessageEvent) => {
-      if (isNotificationOpenedSignal(event.data)) listener(event.data.message);
+      const signal: unknown = event.data;
+      if (isNotificationTapMessage(signal) && signal.type === NotificationTapSignal.pushOpened)
+        listener(signal.message);
     };
     container.addEventListener("message", onSignal);
     return () => container.removeEventListener("message", onSignal);
   }
 
-  /** A tap that starts the app opens it through the worker, which signals it like any other tap. */
+  /**
+   * A tap that started the app: the worker opened this page with the launch marker. The
+   * notification's own contents never reach the page, so the message is empty.
+   */
   async initialMessage(): Promise<PushMessage | undefined> {
-    return undefined;
+    return launchedFromNotification ? { data: {} } : undefined;
   }
 
   private messagingInstance(): Promise<LoadedMessaging> {

@@ -14,12 +14,6 @@ export type PushPermission = "granted" | "denied" | "default";
 
 export type PushListener = (message: PushMessage) => void;
 
-/** What the service worker posts to its pages when the user taps one of its notifications. */
-export interface NotificationOpenedSignal {
-  readonly type: "push-notification-opened";
-  readonly message: PushMessage;
-}
-
 /** Push messages of the app's push service, as the page sees them. */
 export interface PushMessaging {
   isSupported(): Promise<boolean>;

@@ -16,6 +16,7 @@ export { screenHeight, screenWidth, useScreenSize, type ScreenSize } from "./use
 export { Icon, IconGlyph } from "./icon";
 export { BackButton, backButtonLabel } from "./back-button";
 export { useGoBack } from "./use-go-back";
+export { useIsShown } from "./use-is-shown";
 export { AppTopBar } from "./app-top-bar";
 export { BackTitleBar } from "./back-title-bar";
 export { AnimatedHeader } from "./animated-header";

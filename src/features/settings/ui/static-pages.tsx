@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useStore } from "zustand";
 import { useProvided } from "@/app/navigation/page-context";
 import type { ProviderKey } from "@/app/navigation/page-scope";
-import { StandardColors, appTextStyle } from "@/core/ui";
+import { StandardColors, appTextStyle, useIsShown } from "@/core/ui";
 import type { StaticPageController } from "@/features/settings/state/static-page-controller";
 import { HtmlContentView } from "./html-content-view";
 import { showLinkDialog } from "./link-dialog";
@@ -14,7 +14,6 @@ import {
 } from "./settings-providers";
 import { PageSpinner, StaticPageScaffold, TallCentre } from "./static-page-scaffold";
 import { TelegramContactTile } from "./telegram-contact-tile";
-import { useIsShown } from "./use-is-shown";
 import styles from "./static-pages.module.css";
 
 export const StaticPageTitles = {

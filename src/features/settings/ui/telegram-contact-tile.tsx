@@ -1,7 +1,6 @@
 import { mdiSend } from "@mdi/js";
-import { AppColors, appTextStyle } from "@/core/ui";
+import { AppColors, appTextStyle, useIsShown } from "@/core/ui";
 import { openTelegramContact } from "./open-telegram-contact";
-import { useIsShown } from "./use-is-shown";
 import styles from "./telegram-contact-tile.module.css";
 
 interface TelegramContactTileProps {
