@@ -38,6 +38,23 @@ export class BackendControl {
     return (await response.json()) as { access_token: string; user: Record<string, unknown> };
   }
 
+  /** Adds a server notification (or replaces the one with its id). */
+  async addNotification(notification: {
+    readonly id?: number;
+    readonly title: string;
+    readonly message: string;
+    readonly image?: string | null;
+    readonly created_at?: string;
+  }): Promise<void> {
+    await this.expectOk(
+      this.request.post(`${this.baseUrl}/__test__/notifications`, { data: notification }),
+    );
+  }
+
+  async removeNotification(id: number): Promise<void> {
+    await this.expectOk(this.request.delete(`${this.baseUrl}/__test__/notifications/${id}`));
+  }
+
   private async expectOk<T extends { ok(): boolean; status(): number; url(): string }>(
     pending: Promise<T>,
   ): Promise<T> {
