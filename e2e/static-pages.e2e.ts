@@ -89,7 +89,9 @@ test.describe("settings and static pages", () => {
     });
     await openStaticPage(page, "/aboutUs");
     const content = topPage(page);
-    await expect(content.getByText("محتوى")).toBeVisible();
+    await expect(content.getByText("محتوى", { exact: true })).toBeVisible();
+    // The image that cannot load is replaced by the error row.
+    await expect(content.getByText("خطأ في عرض جزء من المحتوى")).toBeVisible();
     await expect(
       content.locator("script, svg, math, iframe, form, [onclick], [onerror]"),
     ).toHaveCount(0);

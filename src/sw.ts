@@ -10,7 +10,10 @@ import {
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { buildSettings } from "./core/config/app-settings";
 import { log } from "./core/log";
-import { NotificationBackgroundHandler } from "./features/notifications/worker";
+import {
+  handleNotificationClick,
+  NotificationBackgroundHandler,
+} from "./features/notifications/worker";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -28,6 +31,28 @@ registerRoute(
     denylist: [/^\/api\//, /^\/images\//, /^\/__test__\//],
   }),
 );
+
+// Installed before the push service's own handler, which would open an address taken from
+// the message: a tap only focuses or opens the app and hands the tap over to it.
+self.addEventListener("notificationclick", (event) => {
+  event.stopImmediatePropagation();
+  event.waitUntil(
+    handleNotificationClick(event.notification, self.clients, self.registration.scope),
+  );
+});
+
+if (import.meta.env.MODE === "e2e") {
+  // Browser tests cannot tap a system notification; they ask the worker to tap the first one.
+  self.addEventListener("message", (event) => {
+    const data: unknown = event.data;
+    if ((data as { type?: unknown } | null)?.type !== "__test__tap-notification") return;
+    event.waitUntil(
+      self.registration.getNotifications().then(([first]) => {
+        if (first) return handleNotificationClick(first, self.clients, self.registration.scope);
+      }),
+    );
+  });
+}
 
 // The background push entry must be installed while the worker script first runs. A push
 // service that cannot start here must not take the offline cache down with it.

@@ -7,6 +7,8 @@ export interface TestHooks {
   readonly serviceLocator: ServiceLocator;
   /** Stores the user (as the server sends it) as the signed-in user. */
   signIn(userJson: JsonObject): Promise<void>;
+  /** Forgets the signed-in user on the device, as a finished logout leaves it. */
+  signOut(): Promise<void>;
 }
 
 declare global {

@@ -30,6 +30,7 @@ async function buildTestRouter(): Promise<AppNavigator> {
     navigator: router,
     serviceLocator,
     signIn: (json) => serviceLocator.get(CoreTokens.userStorage).saveUser(User.fromJson(json)),
+    signOut: () => serviceLocator.get(CoreTokens.userStorage).clearUser(),
   });
   return router;
 }

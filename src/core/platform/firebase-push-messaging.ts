@@ -6,12 +6,7 @@ import { log } from "@/core/log";
 import type { FirebaseWebOptions } from "@/core/config/build-settings";
 import { launchedFromNotification } from "./notification-launch";
 import { isNotificationTapMessage, NotificationTapSignal } from "./notification-taps";
-import type {
-  PushListener,
-  PushMessage,
-  PushMessaging,
-  PushPermission,
-} from "./push-messaging";
+import type { PushListener, PushMessage, PushMessaging, PushPermission } from "./push-messaging";
 
 export interface FirebasePushSettings {
   readonly firebase: FirebaseWebOptions;

@@ -49,3 +49,4 @@ export {
   registerUniversityMajorDependencies,
 } from "./register";
 export { catalogRoutes } from "./routes";
+export { PullToRefresh } from "./ui/pull-to-refresh";

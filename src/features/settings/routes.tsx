@@ -1,10 +1,78 @@
-import { staticRoute } from "@/core/navigation";
+import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
+import { buildSettings } from "@/core/config/app-settings";
+import { created, defineRoute, staticRoute, type ProviderKey } from "@/core/navigation";
+import { serviceLocator as sl } from "@/core/registry";
 import { PlaceholderPage } from "@/core/ui";
+import type { StaticPageController } from "./state/static-page-controller";
+import { SettingsTokens } from "./register";
+import {
+  AboutUsControllerKey,
+  ContactUsControllerKey,
+  PrivacyPolicyControllerKey,
+} from "./ui/settings-providers";
+
+// The pages load on first use, so they stay out of the first screen's bundle.
+const SettingsPage = lazy(() =>
+  import("./ui/settings-page").then((module) => ({ default: module.SettingsPage })),
+);
+const AboutUsPage = lazy(() =>
+  import("./ui/static-pages").then((module) => ({ default: module.AboutUsPage })),
+);
+const PrivacyPolicyPage = lazy(() =>
+  import("./ui/static-pages").then((module) => ({ default: module.PrivacyPolicyPage })),
+);
+const ContactUsPage = lazy(() =>
+  import("./ui/static-pages").then((module) => ({ default: module.ContactUsPage })),
+);
+
+function loaded(page: ReactElement): () => ReactElement {
+  return () => <Suspense fallback={null}>{page}</Suspense>;
+}
+
+/** A static page whose holder is built for the page and starts loading at once. */
+function staticPageRoute<P extends string, C extends StaticPageController>(
+  path: P,
+  key: ProviderKey<C>,
+  controller: () => C,
+  Page: ComponentType,
+) {
+  return defineRoute({
+    path,
+    parse: () => undefined,
+    providers: () => [
+      created(key, () => {
+        const holder = controller();
+        void holder.load();
+        return holder;
+      }),
+    ],
+    page: loaded(<Page />),
+  });
+}
+
+function ContactUs() {
+  return <ContactUsPage telegramHandle={buildSettings.telegramHandle} />;
+}
 
 export const settingsRoutes = [
-  staticRoute("/settings_page", () => <PlaceholderPage title="الإعدادات" />),
+  staticRoute("/settings_page", loaded(<SettingsPage />)),
   staticRoute("/user_profile_page", () => <PlaceholderPage title="الملف الشخصي" />),
-  staticRoute("/privacyPolicy", () => <PlaceholderPage title="سياسة الخصوصية" />),
-  staticRoute("/aboutUs", () => <PlaceholderPage title="من نحن" />),
-  staticRoute("/contactUs", () => <PlaceholderPage title="تواصل معنا" />),
+  staticPageRoute(
+    "/privacyPolicy",
+    PrivacyPolicyControllerKey,
+    () => sl.get(SettingsTokens.privacyPolicyController),
+    PrivacyPolicyPage,
+  ),
+  staticPageRoute(
+    "/aboutUs",
+    AboutUsControllerKey,
+    () => sl.get(SettingsTokens.aboutUsController),
+    AboutUsPage,
+  ),
+  staticPageRoute(
+    "/contactUs",
+    ContactUsControllerKey,
+    () => sl.get(SettingsTokens.contactUsController),
+    ContactUs,
+  ),
 ] as const;

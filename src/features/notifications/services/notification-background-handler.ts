@@ -2,6 +2,7 @@ import { NotificationMessage } from "@/core/models/notification-message";
 import { BoxDatabase } from "@/core/storage/box-database";
 import { BoxNames } from "@/core/storage/box-names";
 import { NotificationMessageAdapter, StoredValueCodec } from "@/core/storage/codecs";
+import { notificationRefreshPort, refreshSignal } from "./notification-refresh-port";
 
 /** A push message as the worker receives it from the push service. */
 export interface BackgroundPushMessage {
@@ -13,12 +14,9 @@ export interface BackgroundPushMessage {
   readonly data?: Readonly<Record<string, string>>;
 }
 
-/** The named channel on which the page reloads its notifications. */
-export const notificationRefreshPort = "notification_refresh_port";
-
 export interface BackgroundContext {
   readonly database: () => BoxDatabase;
-  readonly signal: (value: true) => void;
+  readonly signal: (value: typeof refreshSignal) => void;
   readonly now: () => Date;
 }
 
@@ -33,7 +31,7 @@ function initStorage(factory: IDBFactory = indexedDB): BoxDatabase {
   return workerDatabase;
 }
 
-function signalRefresh(value: true): void {
+function signalRefresh(value: typeof refreshSignal): void {
   const channel = new BroadcastChannel(notificationRefreshPort);
   channel.postMessage(value);
   channel.close();
@@ -70,6 +68,6 @@ export const NotificationBackgroundHandler = {
       }),
     );
     await box.close();
-    context.signal(true);
+    context.signal(refreshSignal);
   },
 };

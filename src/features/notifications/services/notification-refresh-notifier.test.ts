@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  NotificationRefreshNotifier,
-  notificationRefreshPort,
-} from "./notification-refresh-notifier";
+import { NotificationRefreshNotifier } from "./notification-refresh-notifier";
+import { notificationRefreshPort } from "./notification-refresh-port";
 
 const channels: BroadcastChannel[] = [];
 afterEach(() => {

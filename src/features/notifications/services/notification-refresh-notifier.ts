@@ -2,12 +2,7 @@ import { log } from "@/core/log";
 import type { NotificationMessage } from "@/core/models/notification-message";
 import { BoxNames } from "@/core/storage/box-names";
 import { BoxStore } from "@/core/storage/box-store";
-
-/** The channel on which the worker tells the pages that it stored a message. */
-export const notificationRefreshPort = "notification_refresh_port";
-
-/** The one value the worker posts on the channel. */
-export const refreshSignal = true;
+import { notificationRefreshPort, refreshSignal } from "./notification-refresh-port";
 
 type Listener = () => void;
 

@@ -1,5 +1,5 @@
 import { useStore } from "zustand";
-import { useProvided } from "@/app/navigation/page-context";
+import { useProvided } from "@/core/navigation";
 import { AppTopBar, useIsShown } from "@/core/ui";
 import { PullToRefresh } from "@/features/catalog";
 import type { NotificationsController } from "@/features/notifications/state/notifications-controller";

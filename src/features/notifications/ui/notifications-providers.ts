@@ -1,4 +1,4 @@
-import { providerKey } from "@/app/navigation/page-scope";
+import { providerKey } from "@/core/navigation";
 import type { NotificationsController } from "@/features/notifications/state/notifications-controller";
 
 export const NotificationsControllerKey =

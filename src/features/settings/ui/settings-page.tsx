@@ -1,4 +1,4 @@
-import { useNavigator } from "@/app/navigation/page-context";
+import { useNavigator } from "@/core/navigation";
 import { AppColors, Icon, appTextStyle } from "@/core/ui";
 import { BrandPage } from "./brand-page";
 import cards from "./brand-page.module.css";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useStore } from "zustand";
-import { useProvided } from "@/app/navigation/page-context";
-import type { ProviderKey } from "@/app/navigation/page-scope";
+import { useProvided } from "@/core/navigation";
+import type { ProviderKey } from "@/core/navigation";
 import { StandardColors, appTextStyle, useIsShown } from "@/core/ui";
 import type { StaticPageController } from "@/features/settings/state/static-page-controller";
 import { HtmlContentView } from "./html-content-view";

@@ -1,0 +1,76 @@
+import type { BrowserContext, Locator, Page } from "@playwright/test";
+import { expect } from "@playwright/test";
+import type { BackendControl } from "./backend-control";
+import { openApp, push, signInAsStudent, topPage } from "./app";
+
+export interface ServerItem {
+  readonly id: number;
+  readonly title: string;
+  readonly minutesAgo?: number;
+}
+
+const seededIds = [1, 2, 3, 4];
+
+/** Makes the server list exactly these notifications. */
+export async function setServerList(
+  backend: BackendControl,
+  items: readonly ServerItem[],
+): Promise<void> {
+  for (const id of seededIds) await backend.removeNotification(id);
+  for (const { id, title, minutesAgo = 0 } of items) {
+    await backend.addNotification({
+      id,
+      title,
+      message: `نص ${title}`,
+      created_at: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    });
+  }
+}
+
+/** Signs the student in and opens the notifications page. */
+export async function openNotificationsPage(page: Page, backend: BackendControl): Promise<void> {
+  await openApp(page);
+  await signInAsStudent(page, backend);
+  await push(page, "/notification_page");
+  await expect(topPage(page)).toHaveAttribute("data-route", "/notification_page");
+}
+
+export function cards(page: Page): Locator {
+  return topPage(page).locator("[data-notification-key]");
+}
+
+export function cardTitles(page: Page): Promise<string[]> {
+  return cards(page).getByRole("heading").allTextContents();
+}
+
+/** Drags the card against the reading direction, as a finger would. */
+export async function swipe(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error("The card is not on screen");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(box.x + 20 + step * box.width * 0.1, y);
+  await page.mouse.up();
+}
+
+/** The titles of the notifications the app's worker registration shows. */
+export function shownNotifications(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((notification) => notification.title);
+  });
+}
+
+/** Taps the first shown notification through the test build's worker hook. */
+export async function tapShownNotification(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({ type: "__test__tap-notification" });
+  });
+}
+
+export async function grantNotifications(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(["notifications"]);
+}
