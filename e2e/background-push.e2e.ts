@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test, waitForServiceWorkerControl } from "./support/fixtures";
+import { push, signInAsStudent, topPage } from "./support/app";
 import { deliverPush } from "./support/push";
+import {
+  cardTitles,
+  deliverInBackground,
+  openNotificationsPage,
+  setServerList,
+} from "./support/notifications";
 
 /** Counts the entries of one box straight from IndexedDB, as any later page would read them. */
 async function countBoxEntries(page: Page, box: string): Promise<number> {
@@ -25,11 +32,13 @@ async function countBoxEntries(page: Page, box: string): Promise<number> {
   );
 }
 
-test("a push that arrives with no page in front is stored for the notifications list", async ({
+test("a push that arrives with no page in front is stored and listed when the page opens", async ({
   context,
   page,
   baseURL,
+  backend,
 }) => {
+  await setServerList(backend, []);
   await context.grantPermissions(["notifications"]);
   await page.goto("/");
   await waitForServiceWorkerControl(page);
@@ -45,4 +54,22 @@ test("a push that arrives with no page in front is stored for the notifications 
   const app = await context.newPage();
   await app.goto("/");
   await expect.poll(() => countBoxEntries(app, "messages")).toBe(1);
+  await app.waitForFunction(() => window.__tavriTest !== undefined);
+  await signInAsStudent(app, backend);
+  await push(app, "/notification_page");
+  await expect(topPage(app)).toHaveAttribute("data-route", "/notification_page");
+  await expect.poll(() => cardTitles(app)).toEqual(["اختبار جديد"]);
+});
+
+test("a message the worker stores while the notifications page is open shows at once", async ({
+  page,
+  backend,
+}) => {
+  await setServerList(backend, []);
+  await openNotificationsPage(page, backend);
+  await waitForServiceWorkerControl(page);
+  await expect(topPage(page).getByText("لا يوجد إشعارات")).toBeVisible();
+  await deliverInBackground(page, { data: { kind: "sync" } });
+  await expect.poll(() => cardTitles(page)).toEqual(["No Title"]);
+  await expect(topPage(page).getByText("No Body")).toBeVisible();
 });

@@ -4,6 +4,7 @@ import type { BackendControl } from "./support/backend-control";
 import { topPage } from "./support/app";
 import { deliverPush } from "./support/push";
 import {
+  card,
   cardTitles,
   cards,
   grantNotifications,
@@ -40,7 +41,7 @@ const syncCases: readonly SyncCase[] = [
   {
     name: "a server entry the server no longer lists is deleted",
     act: async (page, backend) => {
-      await backend.removeNotification(2);
+      await backend.removeNotification(12);
       await refresh(page);
     },
     titles: ["أ", "ج"],
@@ -48,8 +49,10 @@ const syncCases: readonly SyncCase[] = [
   {
     name: "a deleted server entry that the server still lists comes back",
     act: async (page) => {
-      await swipe(page, cards(page).filter({ hasText: "ب" }));
+      const before = await card(page, "ب").getAttribute("data-notification-key");
+      await swipe(page, card(page, "ب"));
       await confirmDialog(page).getByRole("button", { name: "حذف", exact: true }).click();
+      await expect(card(page, "ب")).not.toHaveAttribute("data-notification-key", before ?? "");
     },
     titles: ["أ", "ب", "ج"],
   },
@@ -58,7 +61,7 @@ const syncCases: readonly SyncCase[] = [
     act: async (page) => {
       await deliverToOpenApp(page, push);
       await expect(cards(page)).toHaveCount(4);
-      await swipe(page, cards(page).filter({ hasText: push.notification.title }));
+      await swipe(page, card(page, push.notification.title));
       await confirmDialog(page).getByRole("button", { name: "حذف", exact: true }).click();
       await refresh(page);
     },
@@ -67,7 +70,7 @@ const syncCases: readonly SyncCase[] = [
   {
     name: "a cancelled swipe changes nothing",
     act: async (page) => {
-      await swipe(page, cards(page).filter({ hasText: "ج" }));
+      await swipe(page, card(page, "ج"));
       await confirmDialog(page).getByRole("button", { name: "إلغاء" }).click();
     },
     titles: ["أ", "ب", "ج"],

@@ -13,6 +13,7 @@ import { log } from "./core/log";
 import {
   handleNotificationClick,
   NotificationBackgroundHandler,
+  type BackgroundPushMessage,
 } from "./features/notifications/worker";
 
 declare const self: ServiceWorkerGlobalScope;
@@ -42,15 +43,20 @@ self.addEventListener("notificationclick", (event) => {
 });
 
 if (import.meta.env.MODE === "e2e") {
-  // Browser tests cannot tap a system notification; they ask the worker to tap the first one.
+  // Browser tests cannot tap a system notification, nor hide a page from the push service:
+  // they ask the worker to tap the first notification, or to take a message as in the
+  // background.
   self.addEventListener("message", (event) => {
-    const data: unknown = event.data;
-    if ((data as { type?: unknown } | null)?.type !== "__test__tap-notification") return;
-    event.waitUntil(
-      self.registration.getNotifications().then(([first]) => {
-        if (first) return handleNotificationClick(first, self.clients, self.registration.scope);
-      }),
-    );
+    const data = event.data as { type?: unknown; message?: BackgroundPushMessage } | null;
+    if (data?.type === "__test__tap-notification") {
+      event.waitUntil(
+        self.registration.getNotifications().then(([first]) => {
+          if (first) return handleNotificationClick(first, self.clients, self.registration.scope);
+        }),
+      );
+    } else if (data?.type === "__test__background-push" && data.message) {
+      event.waitUntil(NotificationBackgroundHandler.handle(data.message));
+    }
   });
 }
 

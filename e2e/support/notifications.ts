@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { expect } from "@playwright/test";
 import type { BackendControl } from "./backend-control";
+import type { PushPayload } from "./push";
 import { openApp, push, signInAsStudent, topPage } from "./app";
 
 export interface ServerItem {
@@ -10,13 +11,19 @@ export interface ServerItem {
 }
 
 const seededIds = [1, 2, 3, 4];
+/** What each back end lists now, so the next list can replace it. */
+const listed = new WeakMap<BackendControl, readonly number[]>();
 
 /** Makes the server list exactly these notifications. */
 export async function setServerList(
   backend: BackendControl,
   items: readonly ServerItem[],
 ): Promise<void> {
-  for (const id of seededIds) await backend.removeNotification(id);
+  for (const id of listed.get(backend) ?? seededIds) await backend.removeNotification(id);
+  listed.set(
+    backend,
+    items.map((item) => item.id),
+  );
   for (const { id, title, minutesAgo = 0 } of items) {
     await backend.addNotification({
       id,
@@ -37,6 +44,11 @@ export async function openNotificationsPage(page: Page, backend: BackendControl)
 
 export function cards(page: Page): Locator {
   return topPage(page).locator("[data-notification-key]");
+}
+
+/** The card whose title is exactly `title`. */
+export function card(page: Page, title: string): Locator {
+  return cards(page).filter({ has: page.getByRole("heading", { name: title, exact: true }) });
 }
 
 export function cardTitles(page: Page): Promise<string[]> {
@@ -73,4 +85,12 @@ export async function tapShownNotification(page: Page): Promise<void> {
 
 export async function grantNotifications(context: BrowserContext): Promise<void> {
   await context.grantPermissions(["notifications"]);
+}
+
+/** Hands a message to the worker's background handler, as when no page is in front. */
+export async function deliverInBackground(page: Page, message: PushPayload): Promise<void> {
+  await page.evaluate(async (payload) => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({ type: "__test__background-push", message: payload });
+  }, message);
 }
