@@ -8,6 +8,7 @@ import { CatalogTokens } from "@/features/catalog";
 import { NotificationTokens } from "@/features/notifications";
 import { QuestionBankTokens } from "@/features/question-bank";
 import { QuizTokens } from "@/features/quiz";
+import { SettingsTokens } from "@/features/settings";
 import { registerDependencies } from "./register-dependencies";
 
 const Tokens = {
@@ -16,6 +17,7 @@ const Tokens = {
   ...QuizTokens,
   ...QuestionBankTokens,
   ...NotificationTokens,
+  ...SettingsTokens,
 };
 
 describe("registerDependencies", () => {
@@ -43,6 +45,11 @@ describe("registerDependencies", () => {
       Tokens.quizProgressBox,
       Tokens.questionLocalStateBox,
       Tokens.notificationService,
+      Tokens.notificationLocalDataSource,
+      Tokens.notificationRefreshNotifier,
+      Tokens.notificationRepository,
+      Tokens.staticPageRemoteDataSource,
+      Tokens.staticPageRepository,
     ];
     for (const key of shared) expect(locator.get(key), key.name).toBe(locator.get(key));
   });
@@ -57,6 +64,10 @@ describe("registerDependencies", () => {
       Tokens.quizProgressController,
       Tokens.questionLocalStateController,
       Tokens.universityMajorController,
+      Tokens.notificationsController,
+      Tokens.aboutUsController,
+      Tokens.contactUsController,
+      Tokens.privacyPolicyController,
     ];
     for (const key of fresh) expect(locator.get(key), key.name).not.toBe(locator.get(key));
   });
