@@ -1,20 +1,40 @@
 import js from "@eslint/js";
 import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-// A feature reaches another feature only through that feature's index.
-const features = ["auth", "catalog", "home", "notifications", "question-bank", "quiz", "settings"];
-const featureZones = features.map((feature) => ({
-  target: `./src/features/${feature}`,
-  from: "./src/features",
-  except: [
-    `./${feature}`,
-    ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
-  ],
-  message: "Import another feature through its index, not its internals.",
-}));
+// The import direction: app -> features (through their index) -> core.
+const features = ["auth", "catalog", "notifications", "question-bank", "quiz", "settings"];
+const featureIndexes = features.map((feature) => `./${feature}/index.ts`);
+const importZones = [
+  {
+    target: "./src/core",
+    from: ["./src/app", "./src/features"],
+    message: "Core is imported by the app and the features, never the other way.",
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: "./src/features",
+    except: [
+      `./${feature}`,
+      ...featureIndexes.filter((index) => index !== `./${feature}/index.ts`),
+    ],
+    message: "Import another feature through its index, not its internals.",
+  })),
+  {
+    target: "./src/features",
+    from: "./src/app",
+    message: "Features do not import the app; what a page may use is in src/core.",
+  },
+  {
+    target: "./src/app",
+    from: "./src/features",
+    except: featureIndexes,
+    message: "The app imports a feature through its index.",
+  },
+];
 
 export default tseslint.config(
   {
@@ -37,7 +57,13 @@ export default tseslint.config(
       globals: { ...globals.browser },
     },
     settings: {
-      "import-x/resolver": { node: { extensions: [".ts", ".tsx", ".js", ".jsx"] } },
+      // Without the extensions, import-x parses no TypeScript file and no-cycle checks nothing.
+      "import-x/extensions": [".ts", ".tsx", ".js", ".jsx"],
+      "import-x/resolver-next": [
+        createTypeScriptImportResolver({
+          project: "tsconfig.json",
+        }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -47,7 +73,7 @@ export default tseslint.config(
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
       ],
       "import-x/no-cycle": "error",
-      "import-x/no-restricted-paths": ["error", { zones: featureZones }],
+      "import-x/no-restricted-paths": ["error", { zones: importZones }],
     },
   },
   {
