@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { FaultRule } from "../../dev/fake-backend/fault-switches";
 
 export type { FaultRule };
@@ -24,25 +25,36 @@ export interface RecordedRequest {
 
 /** The sample back end on a free loopback port, with its test control surface. */
 export class SampleBackend {
-  private constructor(private readonly running: RunningBackend) {}
+  private running: RunningBackend | undefined;
 
   static async start(): Promise<SampleBackend> {
+    const backend = new SampleBackend();
+    await backend.open();
+    return backend;
+  }
+
+  async open(): Promise<void> {
     const { startFakeBackend } = (await import(/* @vite-ignore */ serverModule)) as {
       startFakeBackend(options: { port: number; testControls: boolean }): Promise<RunningBackend>;
     };
-    return new SampleBackend(await startFakeBackend({ port: 0, testControls: true }));
+    this.running = await startFakeBackend({ port: 0, testControls: true });
+  }
+
+  private get server(): RunningBackend {
+    if (!this.running) throw new Error("The sample back end is not running");
+    return this.running;
   }
 
   get url(): string {
-    return this.running.url;
+    return this.server.url;
   }
 
   get apiUrl(): string {
-    return `${this.running.url}/api`;
+    return `${this.server.url}/api`;
   }
 
   close(): Promise<void> {
-    return this.running.close();
+    return this.server.close();
   }
 
   async reset(): Promise<void> {
@@ -93,4 +105,16 @@ export class SampleBackend {
     if (!reply.ok) throw new Error(`Control ${path} failed: ${reply.status} ${await reply.text()}`);
     return reply.json();
   }
+}
+
+/**
+ * The sample back end for the tests of the enclosing file or suite: started before the
+ * first, stopped after the last, its data and faults reset before each test.
+ */
+export function withSampleBackend(): SampleBackend {
+  const backend = new SampleBackend();
+  beforeAll(() => backend.open());
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
+  return backend;
 }

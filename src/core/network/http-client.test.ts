@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { SampleBackend, type FaultRule, withSampleBackend } from "@/testing/sample-backend";
 import { authHeaders } from "./auth-headers";
 import { createHttpClient } from "./http-client";
 import { HttpClientError } from "./http-client-error";
 import { mapErrorToMessage } from "./map-error-to-message";
-import { SampleBackend, type FaultRule } from "@/testing/sample-backend";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 
 const fault = (rule: FaultRule) => backend.fault(rule);
 const receivedRequests = (path: string) => backend.requests(path);
@@ -21,18 +21,6 @@ async function failureOf(request: Promise<unknown>): Promise<HttpClientError> {
 }
 
 const api = () => createHttpClient(backend.apiUrl);
-
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
 
 /** What Node's transport adds on its own; a browser sets its own instead. */
 const transportHeaders = ["host", "connection", "content-length", "accept-encoding", "user-agent"];

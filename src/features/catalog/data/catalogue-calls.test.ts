@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { AppError, ResponseError, TimeoutError } from "@/core/network/app-error";
 import { createHttpClient } from "@/core/network/http-client";
-import { SampleBackend } from "@/features/catalog/testing/catalogue-test-stack";
 import { SubjectsRemoteDataSourceImpl } from "./subjects-remote-data-source";
 import { UniversityMajorRemoteDataSourceImpl } from "./university-major-remote-data-source";
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = withSampleBackend();
 
 function remotes() {
   const client = createHttpClient(backend.apiUrl);

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { Subject } from "@/core/models/subject";
 import { Tag } from "@/core/models/tag";
-import {
-  SampleBackend,
-  catalogueStack,
-  replySubjects,
-} from "@/features/catalog/testing/catalogue-test-stack";
+import { catalogueStack, replySubjects } from "@/features/catalog/testing/catalogue-test-stack";
 import type { CatalogueStack, FaultRule } from "@/features/catalog/testing/catalogue-test-stack";
 import type { SubjectGrouping } from "./subject-grouping";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: CatalogueStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = catalogueStack(backend.apiUrl);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { Major } from "@/core/models/major";
 import { University } from "@/core/models/university";
-import {
-  SampleBackend,
-  catalogueStack,
-  replySubjects,
-} from "@/features/catalog/testing/catalogue-test-stack";
+import { catalogueStack, replySubjects } from "@/features/catalog/testing/catalogue-test-stack";
 import type { CatalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { CatalogueFetchException } from "./catalogue-fetch-exception";
 import { readSubjectGroupsReply } from "./fetch-subject-groups";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: CatalogueStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = catalogueStack(backend.apiUrl);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { Major } from "@/core/models/major";
 import type { PendingUser } from "@/core/models/pending-user";
 import { University } from "@/core/models/university";
@@ -9,25 +10,16 @@ import { BoxNames } from "@/core/storage/box-names";
 import { BoxStore } from "@/core/storage/box-store";
 import { UserStorage } from "@/core/storage/user-storage";
 import { UserSelectionSourceImpl } from "@/features/catalog/data/user-selection-source";
-import { SampleBackend, catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import { catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { HomeController } from "./home-controller";
 import type { HomeState } from "./home-controller";
 import { SubjectsController } from "./subjects-controller";
 import type { SubjectsState } from "./subjects-controller";
 import { UniversityMajorController } from "./university-major-controller";
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = withSampleBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { Subject } from "@/core/models/subject";
 import { Tag } from "@/core/models/tag";
 import type { SubjectGrouping } from "@/features/catalog/data/subject-grouping";
-import { SampleBackend, catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import { catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { SubjectsController } from "./subjects-controller";
 import type { SubjectsSource, SubjectsState } from "./subjects-controller";
 
@@ -107,18 +108,9 @@ describe("SubjectsController", () => {
 });
 
 describe("SubjectsController over the sample back end", () => {
-  let backend: SampleBackend;
-
-  beforeAll(async () => {
-    backend = await SampleBackend.start();
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
+  const backend = withSampleBackend();
 
   beforeEach(async () => {
-    await backend.reset();
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
   });
 

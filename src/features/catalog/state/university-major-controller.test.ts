@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SampleBackend, catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
+import { catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import type { CatalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import { UniversityMajorController } from "./university-major-controller";
 import type { UniversityMajorState } from "./university-major-state";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: CatalogueStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = catalogueStack(backend.apiUrl);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });

@@ -20,7 +20,6 @@ import { UniversityMajorRemoteDataSourceImpl } from "@/features/catalog/data/uni
 import { UniversityMajorRepository } from "@/features/catalog/data/university-major-repository";
 import type { SampleBackend } from "@/testing/sample-backend";
 
-export { SampleBackend } from "@/testing/sample-backend";
 export type { FaultRule } from "@/testing/sample-backend";
 
 /** Makes "/topic/index" (any query) answer `body` with status 200. */

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { IDBFactory } from "fake-indexeddb";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Question } from "@/core/models/question";
 import { Quiz } from "@/core/models/quiz";
 import type { QuizProgress } from "@/core/models/quiz-progress";
@@ -11,7 +12,7 @@ import { brokenFactory } from "@/core/storage/testing/test-databases";
 import type { SubjectDownloadState } from "@/features/catalog";
 import { SubjectQuizzesLocalDataSourceImpl } from "./subject-quizzes-local-data-source";
 import type { TagOrderEntry } from "./subject-quizzes-local-data-source";
-import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
+import { quizTestStack } from "./testing/quiz-test-stack";
 
 const subjectId = 5;
 
@@ -132,19 +133,7 @@ describe("SubjectQuizzesLocalDataSourceImpl download state", () => {
 });
 
 describe("SubjectQuizzesRepositoryImpl.downloadStatus over the sample back end", () => {
-  let backend: SampleBackend;
-
-  beforeAll(async () => {
-    backend = await SampleBackend.start();
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
-
-  beforeEach(async () => {
-    await backend.reset();
-  });
+  const backend = withSampleBackend();
 
   it("follows the quizzes of a subject as they are opened", async () => {
     const stack = await quizTestStack(backend, await backend.signIn());

@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import type { GroupedQuizzes } from "@/core/models/grouped-quizzes";
 import { Question } from "@/core/models/question";
 import { Quiz } from "@/core/models/quiz";
 import { QuizProgress } from "@/core/models/quiz-progress";
 import { UnauthorizedError } from "@/core/network/app-error";
-import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
+import { quizTestStack } from "./testing/quiz-test-stack";
 import type { FaultRule, QuizTestStack } from "./testing/quiz-test-stack";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: QuizTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await quizTestStack(backend, await backend.signIn());
 });
 

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { QuestionLocalState } from "@/core/models/question-local-state";
-import { SampleBackend, quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
+import { quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import type { QuizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizController } from "./quiz-controller";
 import type { QuizState } from "./quiz-controller";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: QuizTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await quizTestStack(backend, await backend.signIn());
 });
 

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SampleBackend, quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
+import { quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import type { QuizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizListController } from "./quiz-list-controller";
 import type { QuizListState } from "./quiz-list-controller";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: QuizTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await quizTestStack(backend, await backend.signIn());
 });
 

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { createElement } from "react";
 import { AppNavigator } from "@/testing/navigation";
 import { staticRoute } from "@/core/navigation";
-import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
 import { playerTestStack, recordSnackBars } from "@/features/quiz/testing/player-test-stack";
 import type {
   PlayerTestStack,
@@ -17,19 +17,10 @@ import type { QuizPlayerControllers } from "./quiz-player-base";
 const grey = "#969696";
 const alert = "#FF6F61";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: PlayerTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await playerTestStack(backend);
 });
 

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { playerTestStack } from "@/features/quiz/testing/player-test-stack";
 import type { PlayerTestStack } from "@/features/quiz/testing/player-test-stack";
 import type { QuizPlayerControllers } from "./quiz-player-base";
 import { QuizProgressTracker } from "./quiz-progress-tracker";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: PlayerTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await playerTestStack(backend);
 });
 

@@ -28,7 +28,7 @@ import { QuizProgressLocalDataSource } from "@/features/quiz/data/quiz-progress-
 import { QuizProgressRepositoryImpl } from "@/features/quiz/data/quiz-progress-repository";
 import { QuizRemoteDataSourceImpl } from "@/features/quiz/data/quiz-remote-data-source";
 import { QuizRepositoryImpl } from "@/features/quiz/data/quiz-repository";
-import type { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
+import type { SampleBackend } from "@/testing/sample-backend";
 import { QuizController } from "@/features/quiz/state/quiz-controller";
 import type { PlayerSnackBar } from "@/features/quiz/state/player-snack-bar";
 import type { QuizPlayerControllers } from "@/features/quiz/state/quiz-player-base";

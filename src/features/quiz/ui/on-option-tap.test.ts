@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { createElement } from "react";
 import { AppNavigator } from "@/testing/navigation";
 import { staticRoute } from "@/core/navigation";
-import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizPageActions } from "@/features/quiz/state/quiz-page-actions";
 import { QuizProgressTracker } from "@/features/quiz/state/quiz-progress-tracker";
 import { playerTestStack, recordSnackBars } from "@/features/quiz/testing/player-test-stack";
 import type { PlayerTestStack } from "@/features/quiz/testing/player-test-stack";
 import { onOptionTap } from "./on-option-tap";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: PlayerTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await playerTestStack(backend);
 });
 

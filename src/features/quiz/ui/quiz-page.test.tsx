@@ -1,25 +1,16 @@
 // @vitest-environment jsdom
+import { withSampleBackend } from "@/testing/sample-backend";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { QuestionLocalState } from "@/core/models/question-local-state";
-import { SampleBackend } from "@/features/quiz/data/testing/quiz-test-stack";
 import { playerTestStack } from "@/features/quiz/testing/player-test-stack";
 import type { PlayerTestStack } from "@/features/quiz/testing/player-test-stack";
 import { renderQuizPage } from "@/features/quiz/testing/render-quiz-page";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: PlayerTestStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await playerTestStack(backend);
 });
 

@@ -31,7 +31,6 @@ import { SubjectQuizzesRemoteDataSourceImpl } from "@/features/quiz/data/subject
 import { SubjectQuizzesRepositoryImpl } from "@/features/quiz/data/subject-quizzes-repository";
 import type { SampleBackend } from "@/testing/sample-backend";
 
-export { SampleBackend } from "@/testing/sample-backend";
 export type { FaultRule } from "@/testing/sample-backend";
 
 /** The quiz data layer as the app builds it, over a fresh local store and the test back end. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
+import { withSampleBackend } from "@/testing/sample-backend";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "@/testing/navigation";
 import { created, defineRoute, PageContext, staticRoute } from "@/core/navigation";
 import { questionBankRoutes } from "@/features/question-bank";
@@ -8,25 +9,13 @@ import { quizRoutes } from "@/features/quiz/routes";
 import { GroupedQuizzes } from "@/core/models/grouped-quizzes";
 import { Quiz } from "@/core/models/quiz";
 import type { SubjectQuizzesRepository } from "@/features/quiz/data/subject-quizzes-repository";
-import { SampleBackend, quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
+import { quizTestStack } from "@/features/quiz/data/testing/quiz-test-stack";
 import { QuizListController } from "@/features/quiz/state/quiz-list-controller";
 import { noQuizzesText, QuizListPage } from "./quiz-list-page";
 import { quizListErrorTitle, quizListRetryText } from "./quiz-list-error-view";
 import { QuizListProviders } from "./quiz-list-providers";
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = withSampleBackend();
 
 afterEach(cleanup);
 
