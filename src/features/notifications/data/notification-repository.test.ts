@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type FaultRule, withSampleBackend } from "@/testing/sample-backend";
 import { NotificationMessage } from "@/core/models/notification-message";
 import { AppError, ResponseError, TimeoutError } from "@/core/network/app-error";
 import { createHttpClient } from "@/core/network/http-client";
@@ -6,23 +7,13 @@ import { BoxNames } from "@/core/storage/box-names";
 import { BoxStore } from "@/core/storage/box-store";
 import { NotificationMessageAdapter, StoredValueCodec } from "@/core/storage/codecs";
 import { twoContexts } from "@/core/storage/testing/test-databases";
-import { SampleBackend, type FaultRule } from "@/testing/sample-backend";
 import { NotificationLocalDataSource } from "./notification-local-data-source";
 import { NotificationRemoteDataSource } from "./notification-remote-data-source";
 import { NotificationRepositoryImpl } from "./notification-repository";
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = withSampleBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   vi.spyOn(console, "info").mockImplementation(() => undefined);
 });
 

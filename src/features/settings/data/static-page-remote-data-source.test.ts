@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { type FaultRule, withSampleBackend } from "@/testing/sample-backend";
 import { createHttpClient } from "@/core/network/http-client";
-import { SampleBackend, type FaultRule } from "@/testing/sample-backend";
 import {
   AboutUsController,
   ContactUsController,
@@ -8,19 +8,7 @@ import {
 import { StaticPageRemoteDataSource } from "./static-page-remote-data-source";
 import { StaticPageRepository } from "./static-page-repository";
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = withSampleBackend();
 
 function remote() {
   const client = createHttpClient(backend.apiUrl);
