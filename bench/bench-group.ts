@@ -19,8 +19,8 @@ export interface Baseline {
 /** One measured figure of the app, beside what it is compared with. */
 export interface BenchRow {
   readonly measure: string;
-  readonly unit: "ms" | "bytes";
-  /** A median for timings, a size for bytes. */
+  readonly unit: "ms" | "bytes" | "count";
+  /** A median for timings, a size for bytes, a number of events for counts. */
   readonly value: number;
   readonly samples?: readonly number[];
   readonly baseline?: Baseline;

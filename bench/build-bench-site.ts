@@ -7,6 +7,7 @@ import { buildApp } from "../scripts/build-app";
 const benchPages = [
   { source: "bench/baseline", folder: "baseline" },
   { source: "bench/store-page", folder: "store" },
+  { source: "bench/quiz-baseline", folder: "quiz-baseline" },
 ] as const;
 
 /**

@@ -11,7 +11,8 @@ export function ratioOf(row: BenchRow): number | undefined {
 }
 
 function figure(value: number, unit: BenchRow["unit"]): string {
-  return unit === "ms" ? `${value.toFixed(0)} ms` : `${(value / 1024).toFixed(1)} KB`;
+  if (unit === "ms") return `${value.toFixed(0)} ms`;
+  return unit === "bytes" ? `${(value / 1024).toFixed(1)} KB` : String(value);
 }
 
 const header = ["group", "measure", "app", "baseline", "compared with", "ratio"] as const;

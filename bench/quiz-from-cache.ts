@@ -2,14 +2,19 @@ import type { Page } from "playwright-core";
 import type {} from "../src/testing/test-hooks";
 import type { JsonObject } from "../src/core/models/json-reader";
 import { findSubject } from "../dev/fake-backend/catalogue-lookup";
-import { benchQuiz } from "../dev/fake-backend/fixtures/bench-quiz";
+import { benchQuestion, benchQuizzes } from "../dev/fake-backend/fixtures/bench-quiz";
+import type { QuizFixture } from "../dev/fake-backend/fixtures/quizzes";
+import { scrollIntoViewScript } from "../e2e/support/scroll-into-view";
 import type { BenchGroup, BenchGroupRunner, BenchRow, GroupResult } from "./bench-group";
 import { median } from "./median";
 import { percentile } from "./percentile";
 import { openPhonePage } from "./phone-page";
+import type { QuizBaselineApi } from "./quiz-baseline/quiz-baseline-api";
+import { quizBaselineGlobal } from "./quiz-baseline/quiz-baseline-api";
 import {
   answerResult,
   armAnswerProbe,
+  drawProbe,
   openQuizProbe,
   optionSelector,
   savedImageShownProbe,
@@ -17,11 +22,17 @@ import {
   topPageSelector,
 } from "./quiz-probes";
 import { startTestBuildSite } from "./test-build-site";
+import { timerChipSelector, traceTimerTicks } from "./timer-tick-trace";
 
-/** Measured rounds; each opens the quiz from the cache and confirms one answer in it. */
-export const quizFromCacheRounds = 20;
+/** Measured rounds per quiz; each opens the quiz from the cache and confirms one answer in it. */
+export const quizFromCacheRounds = 12;
 
-const drawTimeoutMs = 60_000;
+/** Question cards that fill the phone's first screen and a little more, as the player draws them. */
+const firstScreenCards = 6;
+/** Timer ticks traced for layout and paint outside the chip. */
+const tracedTicks = 3;
+
+const drawTimeoutMs = 120_000;
 const answerTimeoutMs = 30_000;
 const studentEmail = "student@example.com";
 
@@ -30,18 +41,20 @@ interface MultipleChoice {
   readonly correctIndex: number;
 }
 
-/** The quiz's answerable questions in order, each with its right option. */
-const answerable: readonly MultipleChoice[] = benchQuiz.questions.flatMap((question) => {
-  const correctIndex = question.options.findIndex((option) => option.correct);
-  return correctIndex < 0 ? [] : [{ questionId: question.id, correctIndex }];
-});
+/** A quiz's answerable questions in order, each with its right option. */
+function answerableOf(quiz: QuizFixture): readonly MultipleChoice[] {
+  return quiz.questions.flatMap((question) => {
+    const correctIndex = question.options.findIndex((option) => option.correct);
+    return correctIndex < 0 ? [] : [{ questionId: question.id, correctIndex }];
+  });
+}
 
-function quizExtra(): Record<string, unknown> {
-  const subject = findSubject(benchQuiz.subjectId);
+function quizExtra(quiz: QuizFixture): Record<string, unknown> {
+  const subject = findSubject(quiz.subjectId);
   if (!subject)
-    throw new Error(`The bench quiz names subject ${benchQuiz.subjectId}, which is missing.`);
+    throw new Error(`Bench quiz ${quiz.id} names subject ${quiz.subjectId}, which is missing.`);
   return {
-    quizId: benchQuiz.id,
+    quizId: quiz.id,
     subjectId: subject.id,
     subjectTitle: subject.title,
     subjectDescription: subject.description,
@@ -59,10 +72,24 @@ async function signIn(page: Page, siteUrl: string): Promise<void> {
   await page.evaluate((json) => window.__tavriTest?.signIn(json as JsonObject), user);
 }
 
-async function openQuiz(page: Page, firstOption: string): Promise<number> {
-  const ms: unknown = await page.evaluate(openQuizProbe(quizExtra(), firstOption, drawTimeoutMs));
-  if (typeof ms !== "number") throw new Error(`The open probe gave ${String(ms)}.`);
+function firstOptionOf(quiz: QuizFixture): string {
+  const first = answerableOf(quiz)[0];
+  if (!first) throw new Error(`Bench quiz ${quiz.id} has no answerable question.`);
+  return optionSelector(first.questionId, 0);
+}
+
+async function timed(page: Page, script: string, what: string): Promise<number> {
+  const ms: unknown = await page.evaluate(script);
+  if (typeof ms !== "number") throw new Error(`${what} gave ${String(ms)}.`);
   return ms;
+}
+
+function openQuiz(page: Page, quiz: QuizFixture): Promise<number> {
+  return timed(
+    page,
+    openQuizProbe(quizExtra(quiz), firstOptionOf(quiz), drawTimeoutMs),
+    "The open probe",
+  );
 }
 
 /** Leaves the quiz as the back gesture does and waits until its page is gone. */
@@ -71,9 +98,13 @@ async function leaveQuiz(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-route="/quiz"]') === null);
 }
 
-/** Two taps on the right option: the first marks it, the timed second confirms it. */
+/**
+ * Two taps on the right option, scrolled into view first: the first marks it, the timed
+ * second confirms it.
+ */
 async function answer(page: Page, { questionId, correctIndex }: MultipleChoice): Promise<number> {
   const selector = optionSelector(questionId, correctIndex);
+  await page.evaluate(scrollIntoViewScript(selector));
   const option = page.locator(selector);
   await option.tap();
   await page.waitForFunction(
@@ -82,15 +113,13 @@ async function answer(page: Page, { questionId, correctIndex }: MultipleChoice):
   );
   await page.evaluate(armAnswerProbe(selector, answerTimeoutMs));
   await option.tap();
-  const ms: unknown = await page.evaluate(answerResult);
-  if (typeof ms !== "number") throw new Error(`The answer probe gave ${String(ms)}.`);
-  return ms;
+  return timed(page, answerResult, "The answer probe");
 }
 
 /** Fails unless every question image of the quiz has been saved on the device. */
-async function expectImagesSaved(page: Page): Promise<void> {
+async function expectImagesSaved(page: Page, quiz: QuizFixture): Promise<void> {
   const saved = (await page.evaluate(savedQuestionImages)) as string[];
-  const missing = benchQuiz.questions
+  const missing = quiz.questions
     .filter((question) => question.image !== null)
     .filter((question) => !saved.some((name) => name.startsWith(`${question.id}_`)))
     .map((question) => question.id);
@@ -99,24 +128,79 @@ async function expectImagesSaved(page: Page): Promise<void> {
   }
 }
 
-function rows(measure: string, samples: readonly number[]): BenchRow[] {
-  return [
-    { measure: `${measure}, median`, unit: "ms", value: median(samples), samples },
-    { measure: `${measure}, 95th percentile`, unit: "ms", value: percentile(samples, 95) },
-  ];
+interface Samples {
+  readonly opens: number[];
+  readonly answers: number[];
+}
+
+/** The baseline page: the first screenful of cards drawn from memory, and one card's flip. */
+async function measureBaseline(page: Page, baseUrl: string): Promise<Samples> {
+  await page.goto(`${baseUrl}/quiz-baseline/index.html`);
+  await page.waitForFunction((name) => Reflect.get(window, name) !== undefined, quizBaselineGlobal);
+  const quizId = await page.evaluate(
+    (name) => (Reflect.get(window, name) as QuizBaselineApi).quizId,
+    quizBaselineGlobal,
+  );
+  const first = benchQuestion(quizId, 0);
+  const correctIndex = first.options.findIndex((option) => option.correct);
+  const control = (call: string) => `window[${JSON.stringify(quizBaselineGlobal)}].${call}`;
+  const clear = () => page.evaluate(control("clear()"));
+  const samples: Samples = { opens: [], answers: [] };
+  for (let round = -1; round < quizFromCacheRounds; round++) {
+    const open = await timed(
+      page,
+      drawProbe(control(`draw(${firstScreenCards})`), optionSelector(first.id, 0), drawTimeoutMs),
+      "The baseline draw probe",
+    );
+    await clear();
+    await page.evaluate(control("draw(1)"));
+    const option = optionSelector(first.id, correctIndex);
+    await page.locator(option).tap();
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.getAttribute("data-state") === "pending",
+      option,
+    );
+    await page.evaluate(armAnswerProbe(option, answerTimeoutMs));
+    await page.locator(option).tap();
+    const answered = await timed(page, answerResult, "The baseline answer probe");
+    await clear();
+    // The first round warms the page up and is not counted.
+    if (round >= 0) {
+      samples.opens.push(open);
+      samples.answers.push(answered);
+    }
+  }
+  return samples;
+}
+
+function quantityOf(count: number): string {
+  return count.toLocaleString("en-US");
 }
 
 /**
- * The long quiz opened without a connection, after one online visit saved it and its images:
- * from the push of "/quiz" to the first question drawn, and one confirmed answer. The quiz
- * is left and pushed again in the same page, as a student reopens it.
+ * The bench quizzes opened without a connection, after one online visit saved each with its
+ * images: from the push of "/quiz" to the first question drawn, and one confirmed answer,
+ * beside a page that draws the same first cards from memory and flips one card's state.
+ * Each quiz is left and pushed again in the same page, as a student reopens it. Then the
+ * timer of the 500-question quiz is traced for layout and paint outside its chip.
  */
-export const measureQuizFromCache: BenchGroupRunner = async ({ browser }): Promise<GroupResult> => {
-  const first = answerable[0];
-  if (!first || answerable.length < quizFromCacheRounds) {
-    throw new Error(`The bench quiz has too few answerable questions (${answerable.length}).`);
+export const measureQuizFromCache: BenchGroupRunner = async ({
+  browser,
+  baseUrl,
+}): Promise<GroupResult> => {
+  for (const quiz of benchQuizzes) {
+    if (answerableOf(quiz).length < quizFromCacheRounds)
+      throw new Error(`Bench quiz ${quiz.id} has too few answerable questions.`);
   }
-  const firstOption = optionSelector(first.questionId, 0);
+  console.log("  quiz from cache: the baseline page...");
+  const baselinePage = await openPhonePage(browser);
+  let baseline: Samples;
+  try {
+    baseline = await measureBaseline(baselinePage.page, baseUrl);
+  } finally {
+    await baselinePage.context.close();
+  }
+
   console.log("  quiz from cache: building the test build...");
   const site = await startTestBuildSite();
   try {
@@ -127,34 +211,40 @@ export const measureQuizFromCache: BenchGroupRunner = async ({ browser }): Promi
       await page.locator(topPageSelector).waitFor();
       await signIn(page, site.url);
 
-      await openQuiz(page, firstOption);
-      await expectImagesSaved(page);
-      await leaveQuiz(page);
+      for (const quiz of benchQuizzes) {
+        await openQuiz(page, quiz);
+        await expectImagesSaved(page, quiz);
+        await leaveQuiz(page);
+      }
       await context.setOffline(true);
 
-      // The first offline open is not counted: it shows that the saved copy is what opens.
-      await openQuiz(page, firstOption);
-      await page.waitForFunction(savedImageShownProbe(firstOption), undefined, {
-        timeout: drawTimeoutMs,
-      });
+      const measured = new Map<QuizFixture, Samples>();
+      for (const quiz of benchQuizzes) {
+        // The first offline open is not counted: it shows that the saved copy is what opens.
+        await openQuiz(page, quiz);
+        await page.waitForFunction(savedImageShownProbe(firstOptionOf(quiz)), undefined, {
+          timeout: drawTimeoutMs,
+        });
+        await leaveQuiz(page);
+        const answerable = answerableOf(quiz);
+        const samples: Samples = { opens: [], answers: [] };
+        for (let round = 0; round < quizFromCacheRounds; round++) {
+          samples.opens.push(await openQuiz(page, quiz));
+          samples.answers.push(await answer(page, answerable[round] as MultipleChoice));
+          await leaveQuiz(page);
+        }
+        console.log(`  quiz from cache: ${quantityOf(quiz.questions.length)} questions measured`);
+        measured.set(quiz, samples);
+      }
+
+      const traced = benchQuizzes.find((quiz) => quiz.questions.length === 500) ?? benchQuizzes[0];
+      if (!traced) throw new Error("There is no bench quiz.");
+      await openQuiz(page, traced);
+      await page.locator(timerChipSelector).waitFor();
+      const trace = await traceTimerTicks(page, tracedTicks);
       await leaveQuiz(page);
 
-      const opens: number[] = [];
-      const answers: number[] = [];
-      for (let round = 0; round < quizFromCacheRounds; round++) {
-        opens.push(await openQuiz(page, firstOption));
-        answers.push(await answer(page, answerable[round] as MultipleChoice));
-        await leaveQuiz(page);
-        console.log(`  quiz from cache: round ${round + 1} of ${quizFromCacheRounds}`);
-      }
-      const questions = benchQuiz.questions.length;
-      return {
-        status: "measured",
-        rows: [
-          ...rows(`offline push → first of ${questions} questions drawn`, opens),
-          ...rows("confirming tap → revealed option drawn", answers),
-        ],
-      };
+      return { status: "measured", rows: tableRows(measured, baseline, trace) };
     } finally {
       await context.close();
     }
@@ -162,5 +252,76 @@ export const measureQuizFromCache: BenchGroupRunner = async ({ browser }): Promi
     await site.close();
   }
 };
+
+function tableRows(
+  measured: ReadonlyMap<QuizFixture, Samples>,
+  baseline: Samples,
+  trace: Awaited<ReturnType<typeof traceTimerTicks>>,
+): BenchRow[] {
+  const openBaseline = {
+    label: `${firstScreenCards} cards from memory`,
+    value: median(baseline.opens),
+    samples: baseline.opens,
+  };
+  const answerBaseline = {
+    label: "one card's flip, bare React",
+    value: median(baseline.answers),
+    samples: baseline.answers,
+  };
+  const rows: BenchRow[] = [];
+  for (const [quiz, { opens, answers }] of measured) {
+    const questions = quantityOf(quiz.questions.length);
+    rows.push(
+      {
+        measure: `offline push → first of ${questions} questions drawn, median`,
+        unit: "ms",
+        value: median(opens),
+        samples: opens,
+        baseline: openBaseline,
+      },
+      { measure: `  same, 95th percentile`, unit: "ms", value: percentile(opens, 95) },
+      {
+        measure: `confirming tap → revealed option drawn (${questions}), median`,
+        unit: "ms",
+        value: median(answers),
+        samples: answers,
+        baseline: answerBaseline,
+      },
+      { measure: `  same, 95th percentile`, unit: "ms", value: percentile(answers, 95) },
+    );
+  }
+  const sizes = [...measured.keys()];
+  const smallest = sizes[0];
+  const largest = sizes.at(-1);
+  if (smallest && largest && smallest !== largest) {
+    rows.push({
+      measure: `open time growth, ${quantityOf(largest.questions.length)} over ${quantityOf(smallest.questions.length)} questions`,
+      unit: "ms",
+      value: median(measured.get(largest)?.opens ?? []),
+      baseline: {
+        label: `${quantityOf(smallest.questions.length)} questions`,
+        value: median(measured.get(smallest)?.opens ?? []),
+      },
+    });
+  }
+  rows.push(
+    {
+      measure: `timer tick: layouts reaching outside the chip (${trace.layouts} in ${trace.ticks} ticks)`,
+      unit: "count",
+      value: trace.layoutsOutside,
+    },
+    {
+      measure: `timer tick: paints reaching outside the chip (${trace.paints} in ${trace.ticks} ticks)`,
+      unit: "count",
+      value: trace.paintsOutside,
+    },
+    {
+      measure: "timer tick: style, layout and paint per tick",
+      unit: "ms",
+      value: trace.renderingMsPerTick,
+    },
+  );
+  return rows;
+}
 
 export const quizFromCache: BenchGroup = { title: "quiz from cache", run: measureQuizFromCache };

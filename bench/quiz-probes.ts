@@ -48,6 +48,27 @@ const untilDrawn = `(isShown, timeoutMs, what) => new Promise((resolve, reject) 
 })`;
 
 /**
+ * Runs the page script `start` and resolves to the milliseconds until the element at
+ * `selector` is visible and painted.
+ */
+export function drawProbe(start: string, selector: string, timeoutMs: number): string {
+  return `(async () => {
+  const untilDrawn = ${untilDrawn};
+  const selector = ${JSON.stringify(selector)};
+  const isShown = () => {
+    const node = document.querySelector(selector);
+    if (!node) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && node.checkVisibility({ visibilityProperty: true });
+  };
+  const startedAt = performance.now();
+  const drawn = untilDrawn(isShown, ${timeoutMs}, "The first question");
+  ${start};
+  return (await drawn) - startedAt;
+})()`;
+}
+
+/**
  * Pushes "/quiz" with `extra` and resolves to the milliseconds until the option at
  * `firstOption` (of the first question) is visible on the top page and painted.
  */
@@ -56,22 +77,10 @@ export function openQuizProbe(
   firstOption: string,
   timeoutMs: number,
 ): string {
-  return `(async () => {
-  const hooks = window.__tavriTest;
+  const push = `const hooks = window.__tavriTest;
   if (!hooks) throw new Error("The page has no test hooks: it is not the test build.");
-  const untilDrawn = ${untilDrawn};
-  const selector = ${JSON.stringify(firstOption)};
-  const isShown = () => {
-    const node = document.querySelector(selector);
-    if (!node) return false;
-    const box = node.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && node.checkVisibility({ visibilityProperty: true });
-  };
-  const start = performance.now();
-  const drawn = untilDrawn(isShown, ${timeoutMs}, "The first question");
-  hooks.navigator.push("/quiz", ${JSON.stringify(extra)});
-  return (await drawn) - start;
-})()`;
+  hooks.navigator.push("/quiz", ${JSON.stringify(extra)})`;
+  return drawProbe(push, firstOption, timeoutMs);
 }
 
 /**

@@ -5,7 +5,7 @@ import type {
   TagFixture,
   UniversityFixture,
 } from "./fixtures/catalogue";
-import { benchQuiz } from "./fixtures/bench-quiz";
+import { benchQuizzes } from "./fixtures/bench-quiz";
 import { quizzes } from "./fixtures/quizzes";
 import type { QuizFixture } from "./fixtures/quizzes";
 
@@ -26,7 +26,7 @@ export function findSubject(id: number): SubjectFixture | undefined {
 }
 
 /** Quizzes served by id but left out of every subject's list and quiz count. */
-const unlistedQuizzes: readonly QuizFixture[] = [benchQuiz];
+const unlistedQuizzes: readonly QuizFixture[] = benchQuizzes;
 const servedQuizzes: readonly QuizFixture[] = [...quizzes, ...unlistedQuizzes];
 
 export function findQuiz(id: number): QuizFixture | undefined {

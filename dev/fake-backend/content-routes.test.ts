@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { benchQuiz, benchQuizId } from "./fixtures/bench-quiz";
+import { benchQuizSizes, benchQuizzes } from "./fixtures/bench-quiz";
 import { quizzes } from "./fixtures/quizzes";
 import { signIn, startTestBackend } from "./test-backend";
 import type { TestBackend } from "./test-backend";
@@ -84,7 +84,7 @@ describe("catalogue calls", () => {
 });
 
 describe("quiz calls", () => {
-  it.each([...quizzes, benchQuiz].map((quiz) => [quiz.id, quiz.title]))(
+  it.each([...quizzes, ...benchQuizzes].map((quiz) => [quiz.id, quiz.title]))(
     "quiz %i (%s) lists its questions with one correct option each and well-formed problem groups",
     async (id) => {
       const quiz = (await dataOf(`/api/quiz/show/${id}`)) as Row;
@@ -150,30 +150,37 @@ describe("quiz calls", () => {
     expect(questions.some((q) => typeof q.info_image === "string")).toBe(true);
   });
 
-  it("serves the long benchmark quiz by id but lists it under no subject", async () => {
-    const quiz = (await dataOf(`/api/quiz/show/${benchQuizId}`)) as Row;
-    const questions = quiz.questions as Row[];
-    expect(questions).toHaveLength(500);
-    const problems = questions.filter((q) => (q.options as Row[]).length === 0);
-    expect(problems).toHaveLength(50);
-    expect(quiz.questions_count).toBe(450);
-    expect(questions.filter((q) => typeof q.image_name === "string").length).toBeGreaterThan(3);
+  it.each(benchQuizSizes)(
+    "serves the benchmark quiz $id of $questionCount questions by id but lists it under no subject",
+    async ({ id, questionCount }) => {
+      const quiz = (await dataOf(`/api/quiz/show/${id}`)) as Row;
+      const questions = quiz.questions as Row[];
+      expect(questions).toHaveLength(questionCount);
+      const problems = questions.filter((q) => (q.options as Row[]).length === 0);
+      expect(problems).toHaveLength(questionCount / 10);
+      expect(quiz.questions_count).toBe(questionCount - questionCount / 10);
+      expect(questions.filter((q) => typeof q.image_name === "string")).toHaveLength(
+        questionCount / 50,
+      );
 
-    const subjectId = benchQuiz.subjectId;
-    const grouped = (await dataOf(`/api/topic/show-grouped/${subjectId}`)) as {
-      quizzes: Record<string, Row[]>;
-    };
-    const listedIds = Object.values(grouped.quizzes)
-      .flat()
-      .map((listed) => listed.id);
-    expect(listedIds.length).toBeGreaterThan(0);
-    expect(listedIds).not.toContain(benchQuizId);
-    const subjects = ((await dataOf("/api/topic/index")) as Row[]).flatMap(
-      (group) => group.topics as Row[],
-    );
-    const visibleListed = quizzes.filter((q) => q.subjectId === subjectId && !q.hidden).length;
-    expect(subjects.find((subject) => subject.id === subjectId)?.quizzes_count).toBe(visibleListed);
-  });
+      const subjectId = quiz.subject_id as number;
+      const grouped = (await dataOf(`/api/topic/show-grouped/${subjectId}`)) as {
+        quizzes: Record<string, Row[]>;
+      };
+      const listedIds = Object.values(grouped.quizzes)
+        .flat()
+        .map((listed) => listed.id);
+      expect(listedIds.length).toBeGreaterThan(0);
+      expect(listedIds).not.toContain(id);
+      const subjects = ((await dataOf("/api/topic/index")) as Row[]).flatMap(
+        (group) => group.topics as Row[],
+      );
+      const visibleListed = quizzes.filter((q) => q.subjectId === subjectId && !q.hidden).length;
+      expect(subjects.find((subject) => subject.id === subjectId)?.quizzes_count).toBe(
+        visibleListed,
+      );
+    },
+  );
 
   it("groups a subject's quizzes by topic label, without questions, hidden ones flagged", async () => {
     const data = (await dataOf("/api/topic/show-grouped/1")) as { quizzes: Record<string, Row[]> };
