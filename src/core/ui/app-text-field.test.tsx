@@ -8,6 +8,7 @@ import { dialogStack } from "./show-dialog";
 
 beforeEach(() => {
   window.innerWidth = 400;
+  window.dispatchEvent(new Event("resize"));
 });
 
 afterEach(() => {

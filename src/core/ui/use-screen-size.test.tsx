@@ -31,4 +31,40 @@ describe("screen size", () => {
     resizeTo(800, 600);
     expect(result.current).toEqual({ width: 800, height: 600 });
   });
+
+  it("reads the window once per resize and never while rendering", () => {
+    resizeTo(412, 915);
+    let reads = 0;
+    const counted = (name: "innerWidth" | "innerHeight", value: number) =>
+      Object.defineProperty(window, name, {
+        configurable: true,
+        get: () => {
+          reads++;
+          return value;
+        },
+      });
+    counted("innerWidth", 390);
+    counted("innerHeight", 844);
+    try {
+      const { result, rerender } = renderHook(() => useScreenSize());
+      rerender();
+      rerender();
+      expect(result.current).toEqual({ width: 412, height: 915 });
+      expect(reads).toBe(0);
+      act(() => {
+        window.dispatchEvent(new Event("resize"));
+      });
+      expect(result.current).toEqual({ width: 390, height: 844 });
+      expect(reads).toBe(2);
+      rerender();
+      expect(reads).toBe(2);
+    } finally {
+      Object.defineProperty(window, "innerWidth", { configurable: true, writable: true, value: 0 });
+      Object.defineProperty(window, "innerHeight", {
+        configurable: true,
+        writable: true,
+        value: 0,
+      });
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useStore } from "zustand";
 import { appTextStyle, Icon, StandardColors } from "@/core/ui";
 import type {
@@ -23,15 +24,21 @@ interface QuizTimerChipProps {
 /** The elapsed time of the quiz, with a control that hides the timer. */
 export function QuizTimerChip({ timer, onClose }: QuizTimerChipProps) {
   const seconds = useStore(timer.store, secondsOf);
+  const text = formatElapsed(seconds);
   return (
     <div className={styles.chip} role="timer">
       <Icon codePoint={timerGlyph} size={20} colour={StandardColors.white} />
       <span
         className={styles.time}
         dir="ltr"
-        style={appTextStyle({ fontSize: 14, fontWeight: 600, color: StandardColors.white })}
+        style={
+          {
+            ...appTextStyle({ fontSize: 14, fontWeight: 600, color: StandardColors.white }),
+            "--time-chars": text.length,
+          } as CSSProperties
+        }
       >
-        {formatElapsed(seconds)}
+        {text}
       </span>
       <button type="button" className={styles.close} aria-label={hideTimerLabel} onClick={onClose}>
         <Icon codePoint={closeGlyph} size={16} colour={StandardColors.white} />
