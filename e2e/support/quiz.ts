@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { push, topPage } from "./app";
+import { scrollIntoViewScript } from "./scroll-into-view";
 
 export const sampleSubject = {
   subjectId: 1,
@@ -17,9 +18,26 @@ export function option(page: Page, questionId: number, optionIndex: number): Loc
   return topPage(page).getByTestId(`answer_${questionId}_${optionIndex}`);
 }
 
+/**
+ * Scrolls the list until the option is drawn and on screen: long lists draw only the rows
+ * near the screen. Returns the option.
+ */
+export async function scrollToOption(
+  page: Page,
+  questionId: number,
+  optionIndex: number,
+): Promise<Locator> {
+  await page.evaluate(
+    scrollIntoViewScript(
+      `[data-presence="top"] [data-testid="answer_${questionId}_${optionIndex}"]`,
+    ),
+  );
+  return option(page, questionId, optionIndex);
+}
+
 /** The two-tap rule: the first tap marks the option, the second confirms it. */
 export async function answer(page: Page, questionId: number, optionIndex: number): Promise<void> {
-  const tile = option(page, questionId, optionIndex);
+  const tile = await scrollToOption(page, questionId, optionIndex);
   await tile.click();
   await expect(tile).toHaveAttribute("data-state", "pending");
   await tile.click();

@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { go, openApp, signInAsStudent, topPage } from "./app";
 import type { BackendControl } from "./backend-control";
+import { scrollToOption } from "./quiz";
 
 /** Signs the sample student in and opens the home screen with its categories. */
 export async function openHomeAsStudent(page: Page, backend: BackendControl): Promise<void> {
@@ -36,11 +37,6 @@ export async function openQuizList(page: Page, category: string, subject: string
   await tapThrough(page, catalogueCard(page, subject), "/quizzes");
 }
 
-/** The option key of a quiz question: the first tap marks it pending, the second confirms it. */
-function answerOption(page: Page, questionId: number, optionIndex: number) {
-  return topPage(page).getByTestId(`answer_${questionId}_${optionIndex}`);
-}
-
 /** Answers a question with two taps on one option and waits until it is revealed. */
 export async function answerQuestion(
   page: Page,
@@ -48,7 +44,7 @@ export async function answerQuestion(
   optionIndex: number,
   shownAs: "correct" | "wrong",
 ): Promise<void> {
-  const option = answerOption(page, questionId, optionIndex);
+  const option = await scrollToOption(page, questionId, optionIndex);
   await option.click();
   await expect(option).toHaveAttribute("data-state", "pending");
   await option.click();

@@ -35,3 +35,5 @@ export { buildOptionEntries } from "./ui/question-display/option-entries";
 export type { OptionEntry, QuestionAnswerView } from "./ui/question-display/option-entries";
 export { QuestionBankTokens, registerFilteredQuestionDependencies } from "./register";
 export { questionBankRoutes } from "./routes";
+export { WindowedList } from "./ui/windowed-list";
+export type { WindowedRow } from "./ui/windowed-list";

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useStore } from "zustand";
 import { useProvided } from "@/core/navigation";
 import type { QuestionFilterType } from "@/core/models/question-filter-type";
@@ -20,6 +20,7 @@ import { QuestionBankProviders } from "./question-bank-providers";
 import { buildOptionEntries, revealedAnswerView } from "./question-display/option-entries";
 import { QuestionCard } from "./question-display/question-card";
 import { QuizGroupHeader } from "./quiz-group-header";
+import { WindowedList } from "./windowed-list";
 import styles from "./question-bank-list-page.module.css";
 
 const errorNoticeMs = 4000;
@@ -51,9 +52,15 @@ export function QuestionBankListPage({ filterType, subjectId, quizId }: Question
     showSnackBar({ text: state.message, colour: AppColors.alert, durationMs: errorNoticeMs });
   }, [state]);
 
-  const cards = { localStates, files };
+  // The navigator's page frame around this page is what scrolls it.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onPage = useCallback(
+    (node: HTMLElement | null) => setScroller(node?.parentElement ?? null),
+    [],
+  );
+  const cards = useMemo(() => ({ localStates, files, scroller }), [localStates, files, scroller]);
   return (
-    <div className={styles.page}>
+    <div ref={onPage} className={styles.page}>
       <AppTopBar title={filteredQuestionTexts[filterType].title} />
       <main className={styles.body}>
         {state.type === "FilteredQuestionsLoading" && <LoadingView />}
@@ -72,6 +79,7 @@ export function QuestionBankListPage({ filterType, subjectId, quizId }: Question
 interface CardServices {
   readonly localStates: QuestionLocalStateController;
   readonly files: AppFiles;
+  readonly scroller: HTMLElement | null;
 }
 
 interface ListProps {
@@ -79,32 +87,94 @@ interface ListProps {
   readonly cards: CardServices;
 }
 
+/** First guesses of a card's and a quiz group's heights, until each has been measured. */
+const estimatedCardHeight = 420;
+const estimatedGroupHeaderHeight = 60;
+const listPadding = 16;
+const cardGap = 12;
+
+interface CardRow {
+  readonly key: string;
+  readonly entry: FilteredQuestion;
+  readonly position: number;
+}
+
+/** One card per row, counted over the whole list. */
 function FlatList({ questions, cards }: ListProps) {
+  const rows = useMemo(
+    () =>
+      questions.map((entry, position) => ({
+        key: `${entry.state.quizId}-${entry.state.questionId}`,
+        entry,
+        position,
+      })),
+    [questions],
+  );
   return (
     <div className={styles.flatList}>
-      <Cards questions={questions} cards={cards} />
+      <WindowedList<CardRow>
+        rows={rows}
+        scrollElement={cards.scroller}
+        estimateHeight={() => estimatedCardHeight}
+        renderRow={(row) => (
+          <ListedQuestionCard
+            entry={row.entry}
+            position={row.position}
+            count={rows.length}
+            cards={cards}
+          />
+        )}
+        paddingStart={listPadding}
+        gap={cardGap}
+      />
     </div>
   );
 }
 
+interface QuizGroupRow {
+  readonly key: string;
+  readonly quizId: number;
+  readonly questions: readonly FilteredQuestion[];
+  readonly first: boolean;
+}
+
+/** One quiz's heading and cards per row, each card counted within its quiz. */
 function GroupedList({ questions, cards }: ListProps) {
+  const rows = useMemo(
+    () =>
+      groupByQuiz(questions).map(({ quizId, questions: grouped }, index) => ({
+        key: `quiz-${quizId}`,
+        quizId,
+        questions: grouped,
+        first: index === 0,
+      })),
+    [questions],
+  );
   return (
     <div className={styles.groupedList}>
-      {groupByQuiz(questions).map(({ quizId, questions: grouped }, index) => (
-        <section key={quizId}>
-          {index > 0 && <hr className={styles.divider} />}
-          <QuizGroupHeader
-            title={grouped[0]?.question.quizTitle ?? untitledQuizText(quizId)}
-            count={grouped.length}
-          />
-          <Cards questions={grouped} cards={cards} />
-        </section>
-      ))}
+      <WindowedList<QuizGroupRow>
+        rows={rows}
+        scrollElement={cards.scroller}
+        estimateHeight={(row) =>
+          estimatedGroupHeaderHeight + row.questions.length * (estimatedCardHeight + cardGap)
+        }
+        renderRow={({ quizId, questions: grouped, first }) => (
+          <section>
+            {!first && <hr className={styles.divider} />}
+            <QuizGroupHeader
+              title={grouped[0]?.question.quizTitle ?? untitledQuizText(quizId)}
+              count={grouped.length}
+            />
+            <Cards questions={grouped} cards={cards} />
+          </section>
+        )}
+        paddingStart={listPadding}
+      />
     </div>
   );
 }
 
-/** The cards of one list, each counted within it. */
+/** The cards of one quiz group, each counted within it. */
 function Cards({ questions, cards }: ListProps) {
   return (
     <div className={styles.cards}>

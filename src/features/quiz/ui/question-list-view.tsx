@@ -9,15 +9,22 @@ import {
   FavouriteToggle,
   NoteButton,
   QuestionCard,
+  WindowedList,
 } from "@/features/question-bank";
 import type { NoteDialogTimer, QuestionLocalStateController } from "@/features/question-bank";
-import { arrangeGroups, QuizDisplayGroupType } from "@/features/quiz/state/question-grouping";
-import type { QuestionGroup, QuestionGrouping } from "@/features/quiz/state/question-grouping";
+import { arrangeGroups } from "@/features/quiz/state/question-grouping";
+import type {
+  ProblemGroup,
+  QuestionGroup,
+  QuestionGrouping,
+} from "@/features/quiz/state/question-grouping";
 import type { QuizProgressController } from "@/features/quiz/state/quiz-progress-controller";
 import type { QuizSessionState } from "@/features/quiz/state/quiz-session-controller";
 import { ListItemBoundary } from "./list-item-boundary";
 import { onOptionTap } from "./on-option-tap";
 import type { OptionTapTarget } from "./on-option-tap";
+import { questionRows } from "./question-rows";
+import type { QuestionListRow } from "./question-rows";
 import { questionStanding } from "./question-answer-view";
 import type { AnswerSources, QuestionStanding } from "./question-answer-view";
 import { useBoxChanges } from "./use-box-changes";
@@ -46,6 +53,8 @@ interface QuestionListViewProps {
   readonly player: OptionTapTarget;
   readonly progress: QuizProgressController;
   readonly services: QuestionCardServices;
+  /** The page's scrolling element that holds the list. */
+  readonly scrollElement: HTMLElement | null;
 }
 
 interface Arrangement {
@@ -140,7 +149,50 @@ const QuestionRow = memo(
     sameStanding(before.standing, after.standing),
 );
 
-/** The quiz's questions: standalone runs and expandable problem groups, then the result button. */
+interface ProblemHeaderRowProps {
+  readonly group: ProblemGroup;
+  readonly groupIndex: number;
+  readonly expanded: boolean;
+  readonly player: OptionTapTarget;
+  readonly files: AppFiles;
+}
+
+/** A problem's text above its sub-questions, with the control that shows or hides them. */
+function ProblemHeaderRow({ group, groupIndex, expanded, player, files }: ProblemHeaderRowProps) {
+  const header = group.header;
+  return (
+    <div className={styles.problem} style={{ background: AppColors.brand.css }}>
+      <QuestionCard
+        role={{
+          kind: "problemHeader",
+          firstIndex: group.firstIndex,
+          lastIndex: group.lastIndex,
+          expanded,
+          onToggleExpanded: () => player.actions.toggleExpanded(groupIndex),
+        }}
+        questionId={header.id ?? 0}
+        questionText={header.questionText ?? ""}
+        explanations={[header.info ?? ""]}
+        localImagePath={header.localImagePath ?? ""}
+        imageUrl={header.imageName}
+        files={files}
+      />
+    </div>
+  );
+}
+
+/** First guesses of the rows' heights, until each has been drawn and measured. */
+const estimatedHeight = (row: QuestionListRow) => (row.kind === "question" ? 420 : 220);
+
+/** Space above the first card and between cards, in pixels. */
+const listPaddingStart = 4;
+const rowGap = 12;
+
+/**
+ * The quiz's questions: standalone runs and expandable problem groups, then the result button.
+ * Only the cards on and near the screen are drawn, so a quiz of any length opens as fast as a
+ * short one.
+ */
 export function QuestionListView(props: QuestionListViewProps) {
   const { groups, shuffle, isReviewMode, session, quizId, player, progress, services } = props;
   const { width } = useScreenSize();
@@ -153,14 +205,13 @@ export function QuestionListView(props: QuestionListViewProps) {
     setArrangement(current);
   }
   const { grouping } = current;
-  // Each question's first position in the flat list, looked up once per arrangement.
-  const positions = useMemo(() => {
-    const found = new Map<Question, number>();
-    grouping.questions.forEach((question, index) => {
-      if (!found.has(question)) found.set(question, index);
-    });
-    return found;
-  }, [grouping]);
+  const { rows, unplaced } = useMemo(
+    () => questionRows(grouping, session.expandedProblems),
+    [grouping, session.expandedProblems],
+  );
+  for (const questionId of unplaced) {
+    log.warn(tag, `⚠️ Question not found in flatQuestions: ${String(questionId)}`);
+  }
 
   if (grouping.groups.length === 0) {
     return (
@@ -170,7 +221,7 @@ export function QuestionListView(props: QuestionListViewProps) {
     );
   }
 
-  const flat = grouping.questions;
+  const count = grouping.questions.length;
   const sources: AnswerSources = {
     isReviewMode,
     session,
@@ -179,60 +230,42 @@ export function QuestionListView(props: QuestionListViewProps) {
     localStates: services.localStates,
   };
 
-  const renderQuestion = (question: Question) => {
-    const position = positions.get(question) ?? -1;
-    const questionId = question.id;
-    if (position < 0 || questionId === undefined) {
-      log.warn(tag, `⚠️ Question not found in flatQuestions: ${String(questionId)}`);
-      return null;
-    }
-    return (
-      <ListItemBoundary key={`question-${questionId}`}>
+  const renderRow = (row: QuestionListRow) => (
+    <ListItemBoundary>
+      {row.kind === "problemHeader" ? (
+        <ProblemHeaderRow
+          group={row.group}
+          groupIndex={row.groupIndex}
+          expanded={row.expanded}
+          player={player}
+          files={services.files}
+        />
+      ) : (
         <QuestionRow
-          question={question}
-          questionId={questionId}
-          position={position}
-          count={flat.length}
-          standing={questionStanding(questionId, sources)}
+          question={row.question}
+          questionId={row.questionId}
+          position={row.position}
+          count={count}
+          standing={questionStanding(row.questionId, sources)}
           isReviewMode={isReviewMode}
           quizId={quizId}
           player={player}
           services={services}
         />
-      </ListItemBoundary>
-    );
-  };
+      )}
+    </ListItemBoundary>
+  );
 
   return (
     <div className={styles.list}>
-      {grouping.groups.flatMap((group, groupIndex) => {
-        if (group.type === QuizDisplayGroupType.standalone)
-          return group.questions.map(renderQuestion);
-        const expanded = session.expandedProblems.get(groupIndex) ?? true;
-        const header = group.header;
-        return [
-          <ListItemBoundary key={`problem-${groupIndex}`}>
-            <div className={styles.problem} style={{ background: AppColors.brand.css }}>
-              <QuestionCard
-                role={{
-                  kind: "problemHeader",
-                  firstIndex: group.firstIndex,
-                  lastIndex: group.lastIndex,
-                  expanded,
-                  onToggleExpanded: () => player.actions.toggleExpanded(groupIndex),
-                }}
-                questionId={header.id ?? 0}
-                questionText={header.questionText ?? ""}
-                explanations={[header.info ?? ""]}
-                localImagePath={header.localImagePath ?? ""}
-                imageUrl={header.imageName}
-                files={services.files}
-              />
-            </div>
-          </ListItemBoundary>,
-          ...(expanded ? group.questions.map(renderQuestion) : []),
-        ];
-      })}
+      <WindowedList
+        rows={rows}
+        scrollElement={props.scrollElement}
+        estimateHeight={estimatedHeight}
+        renderRow={renderRow}
+        paddingStart={listPaddingStart}
+        gap={rowGap}
+      />
       {!isReviewMode && (
         <div className={styles.resultArea}>
           <button

@@ -11,6 +11,9 @@ const backend = withSampleBackend();
 let stack: PlayerTestStack;
 
 beforeEach(async () => {
+  // The list draws only the cards that fit the screen: this one fits the whole sample quiz.
+  window.innerHeight = 100_000;
+  window.dispatchEvent(new Event("resize"));
   stack = await playerTestStack(backend);
 });
 

@@ -37,6 +37,7 @@ export function QuizPlayerBody({ loaded, controllers, files, page }: QuizPlayerB
     actions: new QuizPageActions({ controllers, navigator, ...page }),
   }));
   const [shuffle, setShuffle] = useState(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Kept stable so that a card whose answer did not change is not drawn again.
   const services = useMemo(
     () => ({ localStates: controllers.localStates, timer: controllers.timer, files }),
@@ -65,7 +66,7 @@ export function QuizPlayerBody({ loaded, controllers, files, page }: QuizPlayerB
         onReset={() => void player.actions.retry()}
       />
       <div className={styles.gap} />
-      <div className={styles.scroll}>
+      <div ref={setScroller} className={styles.scroll}>
         <QuestionListView
           groups={loaded.groups}
           shuffle={shuffle}
@@ -75,6 +76,7 @@ export function QuizPlayerBody({ loaded, controllers, files, page }: QuizPlayerB
           player={player}
           progress={controllers.progress}
           services={services}
+          scrollElement={scroller}
         />
       </div>
     </>

@@ -1,0 +1,70 @@
+import type { Question } from "@/core/models/question";
+import { QuizDisplayGroupType } from "@/features/quiz/state/question-grouping";
+import type { ProblemGroup, QuestionGrouping } from "@/features/quiz/state/question-grouping";
+
+/** One row of the player's list: a problem's header card or one question card. */
+export type QuestionListRow =
+  | {
+      readonly kind: "problemHeader";
+      readonly key: string;
+      readonly group: ProblemGroup;
+      /** The group's index in the arrangement, which the expanded flags are kept by. */
+      readonly groupIndex: number;
+      readonly expanded: boolean;
+    }
+  | {
+      readonly kind: "question";
+      readonly key: string;
+      readonly question: Question;
+      readonly questionId: number;
+      /** 0-based position in the flat list of questions. */
+      readonly position: number;
+    };
+
+/** What `questionRows` could not place: questions missing from the flat list. */
+export interface QuestionRows {
+  readonly rows: readonly QuestionListRow[];
+  readonly unplaced: readonly (number | undefined)[];
+}
+
+/**
+ * The groups in order as rows: each problem's header, then its sub-questions while it is
+ * expanded (an absent flag counts as expanded), and the standalone questions. Keys follow
+ * the question ids, so a row keeps its key when the groups are shuffled or collapsed.
+ */
+export function questionRows(
+  grouping: QuestionGrouping,
+  expandedProblems: ReadonlyMap<number, boolean>,
+): QuestionRows {
+  const positions = new Map<Question, number>();
+  grouping.questions.forEach((question, index) => {
+    if (!positions.has(question)) positions.set(question, index);
+  });
+  const rows: QuestionListRow[] = [];
+  const unplaced: (number | undefined)[] = [];
+  const addQuestion = (question: Question) => {
+    const position = positions.get(question);
+    const questionId = question.id;
+    if (position === undefined || questionId === undefined) {
+      unplaced.push(questionId);
+      return;
+    }
+    rows.push({ kind: "question", key: `question-${questionId}`, question, questionId, position });
+  };
+  grouping.groups.forEach((group, groupIndex) => {
+    if (group.type === QuizDisplayGroupType.standalone) {
+      group.questions.forEach(addQuestion);
+      return;
+    }
+    const expanded = expandedProblems.get(groupIndex) ?? true;
+    rows.push({
+      kind: "problemHeader",
+      key: `problem-${group.header.id ?? `at-${groupIndex}`}`,
+      group,
+      groupIndex,
+      expanded,
+    });
+    if (expanded) group.questions.forEach(addQuestion);
+  });
+  return { rows, unplaced };
+}
