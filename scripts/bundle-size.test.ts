@@ -138,7 +138,7 @@ describe("judgeFirstScreenBudget", () => {
 
     expect(verdict.withinBudget).toBe(withinBudget);
     expect(verdict.line).toContain(`${bytes} bytes`);
-    expect(verdict.line).toContain(`${170 * 1024} bytes`);
+    expect(verdict.line).toContain(`${80 * 1024} bytes`);
     expect(verdict.line).not.toContain("\n");
   });
 });

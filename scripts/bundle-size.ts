@@ -4,7 +4,7 @@ import { gzipSync } from "node:zlib";
 import { parseAst } from "vite";
 
 /** The most JavaScript the first screen may load, gzipped. */
-export const firstScreenJavaScriptBudget = 170 * 1024;
+export const firstScreenJavaScriptBudget = 80 * 1024;
 
 export interface SizedFile {
   /** Path inside the build folder, with forward slashes and no leading slash. */

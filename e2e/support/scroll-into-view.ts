@@ -3,10 +3,10 @@
  * long lists draw only the rows near the screen, so the element may not exist until its
  * list is scrolled there. It scrolls the top page's scrolling element a screen at a time
  * until the element exists, then centres it, and resolves once a frame has been drawn with
- * it inside the viewport. Kept as source text so that it reaches the page exactly as written
+ * it inside the viewport; it fails when that has not happened within `timeoutMs`. Kept as source text so that it reaches the page exactly as written
  * here, from the browser tests and from the bench alike.
  */
-export function scrollIntoViewScript(selector: string, timeoutMs = 20_000): string {
+export function scrollIntoViewScript(selector: string, timeoutMs = 10_000): string {
   return `(async () => {
   const selector = ${JSON.stringify(selector)};
   const deadline = performance.now() + ${timeoutMs};
@@ -23,6 +23,8 @@ export function scrollIntoViewScript(selector: string, timeoutMs = 20_000): stri
     const box = node.getBoundingClientRect();
     return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
   };
+  // Down the list first, then back up; the page may still be loading, so keep looking
+  // until the deadline.
   let direction = 1;
   while (performance.now() < deadline) {
     const node = document.querySelector(selector);
@@ -31,15 +33,13 @@ export function scrollIntoViewScript(selector: string, timeoutMs = 20_000): stri
       node.scrollIntoView({ block: "center" });
     } else {
       const list = scroller();
-      if (!list) throw new Error("Nothing on the top page scrolls, and " + selector + " is not there.");
-      const atEnd = direction > 0
-        ? list.scrollTop + list.clientHeight >= list.scrollHeight - 1
-        : list.scrollTop <= 0;
-      if (atEnd) {
-        if (direction < 0) throw new Error(selector + " is nowhere in the list.");
-        direction = -1;
+      if (list) {
+        const atEnd = direction > 0
+          ? list.scrollTop + list.clientHeight >= list.scrollHeight - 1
+          : list.scrollTop <= 0;
+        if (atEnd) direction = -direction;
+        else list.scrollTop += direction * list.clientHeight * 0.8;
       }
-      list.scrollTop += direction * list.clientHeight * 0.8;
     }
     await frame();
   }

@@ -3,6 +3,8 @@ import {
   created,
   defineRoute,
   providerKey,
+  RouteChunkError,
+  routesOnDemand,
   staticRoute,
   value,
   type RouteVisibilityEvent,
@@ -122,5 +124,98 @@ describe("AppNavigator", () => {
     listen(navigator.top, "home");
     navigator.pop();
     expect(events).toEqual(["onboarding:didPushNext", "home:didPop", "onboarding:didPopNext"]);
+  });
+});
+
+describe("AppNavigator with routes loaded on demand", () => {
+  const page = () => <main />;
+  const later = () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  };
+
+  function onDemandNavigator(load: () => Promise<readonly ReturnType<typeof staticRoute>[]>) {
+    const services = later();
+    let loads = 0;
+    const group = routesOnDemand(["/home", "/quiz"], () => {
+      loads++;
+      return load();
+    });
+    const navigator = new AppNavigator([staticRoute("/onboarding", page), group], "/", {
+      servicesReady: services.opened,
+    });
+    return { navigator, services, loads: () => loads };
+  }
+
+  const chunk = () =>
+    Promise.resolve([
+      staticRoute("/home", page),
+      defineRoute({
+        path: "/quiz",
+        parse: (args) => ({ quizId: args.requiredInt("quizId") }),
+        providers: () => [created(ownKey, () => new Holder())],
+        page,
+      }),
+    ]);
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("opens the page empty at once and fills it once the services and the chunk are there", async () => {
+    const { navigator, services, loads } = onDemandNavigator(chunk);
+    navigator.push("/quiz", { quizId: 1 });
+    const pushed = navigator.top;
+    expect(pushed.content.kind).toBe("loading");
+    await settled();
+    expect(loads()).toBe(0);
+    services.open();
+    await settled();
+    expect(navigator.top.id).toBe(pushed.id);
+    expect(navigator.top.content.kind).toBe("page");
+    expect(navigator.top.scope.read(ownKey)).toBeInstanceOf(Holder);
+    navigator.push("/home");
+    expect(navigator.top.content.kind).toBe("page");
+    expect(loads()).toBe(1);
+  });
+
+  it("checks the arguments once the chunk is there, and shows a failed chunk as an error page", async () => {
+    const { navigator, services } = onDemandNavigator(chunk);
+    services.open();
+    navigator.push("/quiz", { quizId: "1" });
+    await settled();
+    expect(navigator.top.content.kind).toBe("error");
+
+    const failing = onDemandNavigator(() => Promise.reject(new Error("chunk missing")));
+    failing.services.open();
+    failing.navigator.push("/home");
+    await settled();
+    const content = failing.navigator.top.content;
+    expect(content.kind === "error" && content.error.message).toBe("chunk missing");
+    // A later push tries the chunk again.
+    failing.navigator.push("/home");
+    await settled();
+    expect(failing.loads()).toBe(2);
+  });
+
+  it("loads every chunk ahead with preloadRoutes, and leaves a page that went away alone", async () => {
+    const { navigator, services, loads } = onDemandNavigator(chunk);
+    navigator.push("/home");
+    navigator.pop();
+    settle(navigator);
+    services.open();
+    await navigator.preloadRoutes();
+    expect(loads()).toBe(1);
+    expect(paths(navigator)).toEqual(["/onboarding"]);
+    expect(navigator.routeNamed("/quiz")?.path).toBe("/quiz");
+  });
+
+  it("refuses a chunk that lacks one of its declared paths", async () => {
+    const { navigator, services } = onDemandNavigator(() =>
+      Promise.resolve([staticRoute("/home", page)]),
+    );
+    services.open();
+    navigator.push("/home");
+    await settled();
+    const content = navigator.top.content;
+    expect(content.kind === "error" && content.error).toBeInstanceOf(RouteChunkError);
   });
 });

@@ -1,10 +1,20 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { AnyRoute, Navigator, ResolvedRoute, RouteExtra } from "@/core/navigation";
+import { isOnDemand } from "@/core/navigation";
+import type {
+  AnyRoute,
+  Navigator,
+  OnDemandRoutes,
+  ResolvedRoute,
+  RouteExtra,
+  RouteSource,
+} from "@/core/navigation";
 import { PageScope } from "./page-scope";
 import { RouteObserver } from "./route-observer";
 
 export type PageContent =
   | { readonly kind: "page"; readonly resolved: ResolvedRoute }
+  /** The route's chunk is still loading; the page stays empty until it has come. */
+  | { readonly kind: "loading" }
   | { readonly kind: "error"; readonly error: Error };
 
 export interface PageEntry {
@@ -43,15 +53,30 @@ export class UnknownRouteError extends Error {
  * take any path and argument map and check both at run time (an unknown path or a wrong
  * argument opens the error page); pages reach it through the typed `Navigator`.
  */
+export interface AppNavigatorOptions {
+  /** Settles once what the on-demand pages need (the registry's services) is in place. */
+  readonly servicesReady?: Promise<unknown>;
+}
+
 export class AppNavigator implements Navigator {
   readonly store: StoreApi<NavigatorState>;
   readonly routeObserver = new RouteObserver();
-  private readonly routes: ReadonlyMap<string, AnyRoute>;
+  private readonly routes = new Map<string, AnyRoute>();
+  private readonly onDemand = new Map<string, OnDemandRoutes>();
+  private readonly servicesReady: Promise<unknown>;
   private readonly listeners = new Set<NavigationListener>();
   private nextId = 1;
 
-  constructor(routes: readonly AnyRoute[], initialPath: string) {
-    this.routes = new Map(routes.map((route) => [route.path, route]));
+  constructor(
+    routes: readonly RouteSource[],
+    initialPath: string,
+    options: AppNavigatorOptions = {},
+  ) {
+    for (const source of routes) {
+      if (isOnDemand(source)) for (const path of source.paths) this.onDemand.set(path, source);
+      else this.routes.set(source.path, source);
+    }
+    this.servicesReady = options.servicesReady ?? Promise.resolve();
     const first = this.makeEntry(initialPath === "/" ? "/onboarding" : initialPath, undefined);
     this.store = createStore<NavigatorState>()(() => ({
       stack: [first],
@@ -70,8 +95,14 @@ export class AppNavigator implements Navigator {
     return top;
   }
 
+  /** The route of `path`, once its chunk (if it has one) has loaded. */
   routeNamed(path: string): AnyRoute | undefined {
     return this.routes.get(path);
+  }
+
+  /** Loads every on-demand route's chunk, so that later pages open without waiting. */
+  async preloadRoutes(): Promise<void> {
+    await Promise.all([...new Set(this.onDemand.values())].map((group) => this.loadGroup(group)));
   }
 
   onChange(listener: NavigationListener): () => void {
@@ -169,18 +200,54 @@ export class AppNavigator implements Navigator {
     page.entry.scope.close();
   }
 
+  private async loadGroup(group: OnDemandRoutes): Promise<void> {
+    await this.servicesReady;
+    for (const route of await group.load()) {
+      this.routes.set(route.path, route);
+      this.onDemand.delete(route.path);
+    }
+  }
+
   private makeEntry(path: string, extra: RouteExtra | undefined): PageEntry {
     const id = this.nextId++;
+    const group = this.routes.has(path) ? undefined : this.onDemand.get(path);
+    if (!group) return this.entryOf(id, path, this.contentOf(path, extra));
+    void this.loadGroup(group).then(
+      () => this.fill(id, this.contentOf(path, extra)),
+      (error: unknown) => this.fill(id, { kind: "error", error: asError(error) }),
+    );
+    return this.entryOf(id, path, { kind: "loading" });
+  }
+
+  private contentOf(path: string, extra: RouteExtra | undefined): PageContent {
     const route = this.routes.get(path);
-    let content: PageContent;
     try {
       if (!route) throw new UnknownRouteError(path);
-      content = { kind: "page", resolved: route.resolve(extra) };
+      return { kind: "page", resolved: route.resolve(extra) };
     } catch (error) {
-      content = { kind: "error", error: error instanceof Error ? error : new Error(String(error)) };
+      return { kind: "error", error: asError(error) };
     }
+  }
+
+  private entryOf(id: number, path: string, content: PageContent): PageEntry {
     const scope = new PageScope(content.kind === "page" ? content.resolved.providers : []);
     return { id, path, content, scope };
+  }
+
+  /** Puts the content of a page whose chunk has come in place, wherever the page now is. */
+  private fill(id: number, content: PageContent): void {
+    const state = this.store.getState();
+    const old =
+      state.stack.find((entry) => entry.id === id) ??
+      state.exiting.find((page) => page.entry.id === id)?.entry;
+    // A page that has already left the stack and faded out needs nothing.
+    if (!old || old.content.kind !== "loading") return;
+    const entry = this.entryOf(id, old.path, content);
+    this.update((current) => ({
+      ...current,
+      stack: current.stack.map((candidate) => (candidate === old ? entry : candidate)),
+      exiting: current.exiting.map((page) => (page.entry === old ? { ...page, entry } : page)),
+    }));
   }
 
   private update(change: (state: NavigatorState) => NavigatorState): void {
@@ -190,4 +257,8 @@ export class AppNavigator implements Navigator {
   private emit(change: "push" | "pop" | "replace", top: PageEntry): void {
     for (const listener of [...this.listeners]) listener(change, top);
   }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }

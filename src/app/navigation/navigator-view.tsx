@@ -90,10 +90,13 @@ function PageHost({ navigator, entry, presence, entering }: PageHostProps) {
   );
 }
 
-function renderContent(entry: PageEntry): ReactElement {
-  return entry.content.kind === "page" ? (
-    entry.content.resolved.render()
-  ) : (
-    <RouteErrorPage path={entry.path} error={entry.content.error} />
-  );
+function renderContent(entry: PageEntry): ReactElement | null {
+  switch (entry.content.kind) {
+    case "page":
+      return entry.content.resolved.render();
+    case "loading":
+      return null;
+    case "error":
+      return <RouteErrorPage path={entry.path} error={entry.content.error} />;
+  }
 }

@@ -1,10 +1,30 @@
-import { describe, expect, expectTypeOf, it } from "vitest";
+import { beforeAll, describe, expect, expectTypeOf, it } from "vitest";
 import { appRoutes } from "@/app/routes/build-router";
 import { Quiz } from "@/core/models/quiz";
-import type { RouteExtra, RoutePath } from "@/core/navigation";
+import { isOnDemand } from "@/core/navigation";
+import type {
+  AnyRoute,
+  OnDemandRoutes,
+  RouteExtra,
+  RoutePath,
+  RouteSource,
+} from "@/core/navigation";
+
+type PathOf<S extends RouteSource> =
+  S extends OnDemandRoutes<infer P> ? P : S extends AnyRoute<infer P> ? P : never;
+
+/** Every route of the table, the on-demand ones loaded. */
+let routes: readonly AnyRoute[] = [];
+
+beforeAll(async () => {
+  const loaded = await Promise.all(
+    appRoutes.map((source: RouteSource) => (isOnDemand(source) ? source.load() : [source])),
+  );
+  routes = loaded.flat();
+});
 
 function resolve(path: string, extra?: RouteExtra) {
-  const route = appRoutes.find((candidate) => candidate.path === path);
+  const route = routes.find((candidate) => candidate.path === path);
   if (!route) throw new Error(`no route ${path}`);
   return route.resolve(extra);
 }
@@ -53,14 +73,18 @@ describe("route argument maps", () => {
   });
 
   it("names routes after their paths, except the two the table names otherwise", () => {
-    const names = new Map(appRoutes.map((route) => [route.path, route.name]));
+    const names = new Map(routes.map((route) => [route.path, route.name]));
     expect(names.get("/quiz-result")).toBe("quiz-result");
     expect(names.get("/home")).toBe("/home");
     expect(names.get("/subjects_page")).toBeNull();
   });
 
   it("routes each path that pages may push, once", () => {
-    expectTypeOf<(typeof appRoutes)[number]["path"]>().toEqualTypeOf<RoutePath>();
-    expect(new Set(appRoutes.map((route) => route.path)).size).toBe(appRoutes.length);
+    expectTypeOf<PathOf<(typeof appRoutes)[number]>>().toEqualTypeOf<RoutePath>();
+    expect(new Set(routes.map((route) => route.path)).size).toBe(routes.length);
+    const declared = appRoutes.flatMap((source: RouteSource) =>
+      isOnDemand(source) ? source.paths : [source.path],
+    );
+    expect(declared.toSorted()).toEqual(routes.map((route) => route.path).toSorted());
   });
 });

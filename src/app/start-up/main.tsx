@@ -1,48 +1,58 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { initializeLocalStore } from "@/core/storage/initialize-local-store";
 import { registerServiceWorker } from "@/core/platform/service-worker-registration";
 import { AppRoot } from "@/app/app-root";
-import type { AppNavigator } from "@/app/navigation/app-navigator";
+import type { AppNavigator, AppNavigatorOptions } from "@/app/navigation/app-navigator";
 import { buildRouter } from "@/app/routes/build-router";
-import { registerDependencies } from "@/app/service-registry/register-dependencies";
-import { CoreTokens, serviceLocator } from "@/core/registry";
+// Not through the registry's index, which brings every core service (and Firebase) with it.
+import { CoreTokens } from "@/core/registry/core-tokens";
+import { serviceLocator } from "@/core/registry/service-locator";
 import { syncWithHistory } from "@/app/navigation/history-sync";
 import { observeRouteStyle } from "@/app/navigation/route-style-observer";
-import { initializeFirebase } from "./initialize-firebase";
-import { postLaunchSteps, runPostLaunchSetup } from "./run-post-launch-setup";
-
-function initializeCoreServices(): void {
-  initializeFirebase();
-  initializeLocalStore();
-  registerDependencies(serviceLocator);
-}
+import { afterFirstFrame } from "./after-first-frame";
 
 /** Test builds add the test hooks and a page of the shared elements; no other build has them. */
-async function buildTestRouter(): Promise<AppNavigator> {
+async function buildTestRouter(
+  options: AppNavigatorOptions & { servicesReady: Promise<unknown> },
+): Promise<AppNavigator> {
   const [{ installTestHooks }, { uiGalleryRoute }, { User }] = await Promise.all([
     import("@/testing/test-hooks"),
     import("@/testing/ui-gallery"),
     import("@/core/models/user"),
   ]);
-  const router = buildRouter([uiGalleryRoute]);
+  const router = buildRouter([uiGalleryRoute], options);
   installTestHooks({
     navigator: router,
     serviceLocator,
-    signIn: (json) => serviceLocator.get(CoreTokens.userStorage).saveUser(User.fromJson(json)),
-    signOut: () => serviceLocator.get(CoreTokens.userStorage).clearUser(),
+    signIn: async (json) => {
+      await options.servicesReady;
+      await serviceLocator.get(CoreTokens.userStorage).saveUser(User.fromJson(json));
+    },
+    signOut: async () => {
+      await options.servicesReady;
+      await serviceLocator.get(CoreTokens.userStorage).clearUser();
+    },
   });
   return router;
 }
 
 /**
- * Start-up: core services, the router, the root screen; then, without waiting, the
- * post-launch steps. The background push entry lives in the service worker.
+ * Start-up: the router and the root screen with the first page; then, once that has been
+ * drawn, the chunk with the core services, which fills the registry and runs the post-launch
+ * steps, and the chunks of the other pages. The background push entry lives in the service
+ * worker.
  */
 export async function main(container: HTMLElement): Promise<void> {
   registerServiceWorker();
-  initializeCoreServices();
-  const router = import.meta.env.MODE === "e2e" ? await buildTestRouter() : buildRouter();
+  const services = afterFirstFrame()
+    .then(() => import("./app-services"))
+    .then((module) => {
+      module.initializeCoreServices();
+      return module;
+    });
+  const options = { servicesReady: services };
+  const router =
+    import.meta.env.MODE === "e2e" ? await buildTestRouter(options) : buildRouter([], options);
   serviceLocator.registerSingleton(CoreTokens.router, router);
   observeRouteStyle(router);
   syncWithHistory(router, window.history, window);
@@ -51,5 +61,7 @@ export async function main(container: HTMLElement): Promise<void> {
       <AppRoot navigator={router} />
     </StrictMode>,
   );
-  void runPostLaunchSetup(postLaunchSteps(serviceLocator));
+  const { startPostLaunchSetup } = await services;
+  void router.preloadRoutes();
+  void startPostLaunchSetup();
 }

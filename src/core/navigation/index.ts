@@ -6,6 +6,8 @@ export type { ProviderKey, ProviderReader, ProviderSpec } from "./providers";
 export { RouteArgumentError, RouteArguments } from "./route-arguments";
 export type { RouteExtra } from "./route-arguments";
 export { defineRoute, staticRoute } from "./route-definition";
+export { isOnDemand, RouteChunkError, routesOnDemand } from "./on-demand-routes";
+export type { OnDemandRoutes, RouteSource } from "./on-demand-routes";
 export type { AnyRoute, ResolvedRoute, RouteDefinition } from "./route-definition";
 export type {
   RouteArgumentMap,

@@ -1,6 +1,16 @@
-import { Toaster } from "sonner";
+import { lazy, Suspense } from "react";
+import { loadSnackBars } from "./snack-bar";
 
-/** Where the snack bars appear, at the bottom, right to left. Rendered once by the app root. */
+const Toaster = lazy(() => loadSnackBars().then(({ Toaster }) => ({ default: Toaster })));
+
+/**
+ * Where the snack bars appear, at the bottom, right to left. Rendered once by the app root;
+ * the library loads beside the first screen instead of with it.
+ */
 export function SnackBarHost() {
-  return <Toaster dir="rtl" position="bottom-center" theme="light" />;
+  return (
+    <Suspense fallback={null}>
+      <Toaster dir="rtl" position="bottom-center" theme="light" />
+    </Suspense>
+  );
 }

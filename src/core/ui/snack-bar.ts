@@ -1,4 +1,3 @@
-import { toast } from "sonner";
 import { StandardColors } from "./app-colors";
 import type { Colour } from "./colour";
 
@@ -9,10 +8,18 @@ export interface SnackBarOptions {
   readonly durationMs: number;
 }
 
-/** Shows a short notice at the bottom of the screen. `SnackBarHost` must be mounted. */
+/** The snack-bar library comes in its own chunk, loaded with the first snack bar host. */
+export const loadSnackBars = () => import("sonner");
+
+/**
+ * Shows a short notice at the bottom of the screen. `SnackBarHost` must be mounted; the
+ * notice appears once the library's chunk is there (at once after the first screen).
+ */
 export function showSnackBar({ text, colour, durationMs }: SnackBarOptions): void {
-  toast(text, {
-    duration: durationMs,
-    style: { background: colour.css, color: StandardColors.white.css },
-  });
+  void loadSnackBars().then(({ toast }) =>
+    toast(text, {
+      duration: durationMs,
+      style: { background: colour.css, color: StandardColors.white.css },
+    }),
+  );
 }

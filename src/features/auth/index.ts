@@ -1,2 +1,3 @@
 export { registerAuthDependencies, registerOtpDependencies } from "./register";
-export { authRoutes, landingRoutes } from "./routes";
+export { authRoutes, landingRoutes } from "./on-demand-routes";
+export { onboardingRoute } from "./onboarding-route";

@@ -2,7 +2,6 @@ import { defineRoute, staticRoute } from "@/core/navigation";
 import { PlaceholderPage } from "@/core/ui";
 
 export const authRoutes = [
-  staticRoute("/onboarding", () => <PlaceholderPage title="مرحباً بك" />),
   staticRoute("/login", () => <PlaceholderPage title="تسجيل الدخول" />),
   staticRoute("/otp", () => <PlaceholderPage title="رمز التحقق" />),
   staticRoute("/enter-email", () => <PlaceholderPage title="إنشاء حساب" />),

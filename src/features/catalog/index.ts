@@ -48,5 +48,5 @@ export {
   registerCatalogDependencies,
   registerUniversityMajorDependencies,
 } from "./register";
-export { catalogRoutes } from "./routes";
+export { catalogRoutes } from "./on-demand-routes";
 export { PullToRefresh } from "./ui/pull-to-refresh";

@@ -1,3 +1,3 @@
 export { NotificationTokens, registerNotificationDependencies } from "./register";
-export { notificationRoutes } from "./routes";
+export { notificationRoutes } from "./on-demand-routes";
 export { NotificationService } from "./services/notification-service";

@@ -34,6 +34,6 @@ export type { OptionMode } from "./ui/question-display/option-tile";
 export { buildOptionEntries } from "./ui/question-display/option-entries";
 export type { OptionEntry, QuestionAnswerView } from "./ui/question-display/option-entries";
 export { QuestionBankTokens, registerFilteredQuestionDependencies } from "./register";
-export { questionBankRoutes } from "./routes";
+export { questionBankRoutes } from "./on-demand-routes";
 export { WindowedList } from "./ui/windowed-list";
 export type { WindowedRow } from "./ui/windowed-list";

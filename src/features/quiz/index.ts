@@ -16,4 +16,4 @@ export {
   registerQuizDependencies,
   registerSubjectQuizzesDependencies,
 } from "./register";
-export { quizRoutes } from "./routes";
+export { quizRoutes } from "./on-demand-routes";

@@ -48,7 +48,7 @@ const fullStatistics = statisticsOf({
  */
 function renderResult(overrides: Partial<QuizResultPageProps> = {}) {
   const navigator = new AppNavigator(
-    [staticRoute("/home", () => <main />), ...quizRoutes, ...questionBankRoutes],
+    [staticRoute("/home", () => <main />), ...quizRoutes, questionBankRoutes],
     "/home",
   );
   navigator.push("/quiz", { quizId: 12, ...subject });

@@ -45,7 +45,8 @@ function renderPage(repository: SubjectQuizzesRepository, subjectId = subject.su
     [
       staticRoute("/home", () => <main />),
       quizzesRoute,
-      ...[...quizRoutes, ...questionBankRoutes].filter((route) => route.path !== "/quizzes"),
+      ...quizRoutes.filter((route) => route.path !== "/quizzes"),
+      questionBankRoutes,
     ],
     "/home",
   );

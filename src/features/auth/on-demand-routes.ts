@@ -1,0 +1,11 @@
+import { routesOnDemand } from "@/core/navigation";
+
+// The pages of these paths and all they use come in their own chunk; see `routesOnDemand`.
+export const authRoutes = routesOnDemand(
+  ["/login", "/otp", "/enter-email", "/complete-registration"] as const,
+  async () => (await import("./routes")).authRoutes,
+);
+export const landingRoutes = routesOnDemand(
+  ["/qr-scanning"] as const,
+  async () => (await import("./routes")).landingRoutes,
+);
