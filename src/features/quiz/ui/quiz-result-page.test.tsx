@@ -73,7 +73,9 @@ const paths = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.
 const button = (name: string) => screen.getByRole("button", { name });
 const ring = () => screen.getByRole("progressbar");
 /** Whether the page on top was built, i.e. its route accepted the arguments it was given. */
-const topWasBuilt = (navigator: AppNavigator) => navigator.top.content.kind === "page";
+/** The top page was built from its arguments, once its route's chunk (if any) has loaded. */
+const expectTopBuilt = (navigator: AppNavigator) =>
+  vi.waitFor(() => expect(navigator.top.content.kind).toBe("page"));
 
 describe("QuizResultPage title and score", () => {
   it.each([
@@ -156,7 +158,7 @@ describe("QuizResultPage retry and review", () => {
     expect(paths(navigator)).toEqual(["/home", "/quiz"]);
   });
 
-  it("opens the quiz in review mode with the answers shown here and the subject", () => {
+  it("opens the quiz in review mode with the answers shown here and the subject", async () => {
     const onRetryTest = vi.fn();
     const { navigator, push } = renderResult({ onRetryTest });
     fireEvent.click(button(reviewLabel));
@@ -167,7 +169,7 @@ describe("QuizResultPage retry and review", () => {
       ...subject,
     });
     expect(paths(navigator)).toEqual(["/home", "/quiz", "/quiz-result", "/quiz"]);
-    expect(topWasBuilt(navigator)).toBe(true);
+    await expectTopBuilt(navigator);
     expect(onRetryTest).not.toHaveBeenCalled();
   });
 });
@@ -177,15 +179,15 @@ describe("QuizResultPage shortcuts", () => {
     [notesLabel, "notes"],
     [wrongAnswersLabel, "wrongAnswers"],
     [favoritesLabel, "favorites"],
-  ])("%s opens the filtered list of this quiz", (label, filterType) => {
+  ])("%s opens the filtered list of this quiz", async (label, filterType) => {
     const { navigator, push } = renderResult();
     fireEvent.click(button(label));
     expect(push).toHaveBeenCalledExactlyOnceWith("/filtered", { filterType, quizId: 12 });
     expect(navigator.top.path).toBe("/filtered");
-    expect(topWasBuilt(navigator)).toBe(true);
+    await expectTopBuilt(navigator);
   });
 
-  it("offers only the favourites, under quiz id 0, for a quiz without an id", () => {
+  it("offers only the favourites, under quiz id 0, for a quiz without an id", async () => {
     const { navigator, push } = renderResult({ quiz: quizWithoutId });
     for (const label of [notesLabel, wrongAnswersLabel, reviewLabel]) {
       fireEvent.click(button(label));
@@ -198,6 +200,6 @@ describe("QuizResultPage shortcuts", () => {
       filterType: "favorites",
       quizId: 0,
     });
-    expect(topWasBuilt(navigator)).toBe(true);
+    await expectTopBuilt(navigator);
   });
 });

@@ -64,7 +64,9 @@ function renderPage(repository: SubjectQuizzesRepository, subjectId = subject.su
 const heading = (name: string) => screen.queryByRole("heading", { name });
 const button = (name: string) => screen.getByRole("button", { name });
 /** Whether the page on top was built, i.e. its route accepted the arguments it was given. */
-const topWasBuilt = (navigator: AppNavigator) => navigator.top.content.kind === "page";
+/** The top page was built from its arguments, once its route's chunk (if any) has loaded. */
+const expectTopBuilt = (navigator: AppNavigator) =>
+  vi.waitFor(() => expect(navigator.top.content.kind).toBe("page"));
 
 /** The sample repository, except that the test hands out its quiz lists one at a time. */
 async function scriptedRepository() {
@@ -159,7 +161,7 @@ describe("QuizListPage", () => {
     fireEvent.click(button(label));
 
     expect(push).toHaveBeenCalledWith("/filtered", { filterType, subjectId: 1 });
-    expect(topWasBuilt(navigator)).toBe(true);
+    await expectTopBuilt(navigator);
   });
 
   it('opens a tapped quiz on "/quiz" with the subject', async () => {
@@ -168,6 +170,6 @@ describe("QuizListPage", () => {
     fireEvent.click(await screen.findByText("عظام الحوض والفخذ"));
 
     expect(push).toHaveBeenCalledWith("/quiz", { quizId: 3, ...subject });
-    expect(topWasBuilt(navigator)).toBe(true);
+    await expectTopBuilt(navigator);
   });
 });
