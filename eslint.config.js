@@ -8,6 +8,9 @@ import tseslint from "typescript-eslint";
 // The import direction: app -> features (through their index) -> core.
 const features = ["auth", "catalog", "notifications", "question-bank", "quiz", "settings"];
 const featureIndexes = features.map((feature) => `./${feature}/index.ts`);
+// The route table is in the first chunk, which must not load a feature's index (its pages
+// and data): it takes each feature's routes from the feature's light on-demand module.
+const featureRouteModules = features.map((feature) => `./${feature}/on-demand-routes.ts`);
 const importZones = [
   {
     target: "./src/core",
@@ -31,7 +34,7 @@ const importZones = [
   {
     target: "./src/app",
     from: "./src/features",
-    except: featureIndexes,
+    except: [...featureIndexes, ...featureRouteModules],
     message: "The app imports a feature through its index.",
   },
 ];

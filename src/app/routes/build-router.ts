@@ -1,8 +1,7 @@
 import type { AnyRoute, RouteSource } from "@/core/navigation";
 // Each feature's routes come from its `on-demand-routes` module, not its index: the index
 // brings the feature's pages and data with it, and this module is in the first chunk.
-import { authRoutes, landingRoutes } from "@/features/auth/on-demand-routes";
-import { onboardingRoute } from "@/features/auth/onboarding-route";
+import { authRoutes, landingRoutes, onboardingRoute } from "@/features/auth/on-demand-routes";
 import { catalogRoutes } from "@/features/catalog/on-demand-routes";
 import { notificationRoutes } from "@/features/notifications/on-demand-routes";
 import { questionBankRoutes } from "@/features/question-bank/on-demand-routes";

@@ -9,3 +9,6 @@ export const landingRoutes = routesOnDemand(
   ["/qr-scanning"] as const,
   async () => (await import("./routes")).landingRoutes,
 );
+
+// The first page is not loaded on demand: it comes in the first chunk, with the navigator.
+export { onboardingRoute } from "./onboarding-route";
