@@ -25,6 +25,16 @@ test.describe("shared screen elements", () => {
     await page.screenshot({ path: test.info().outputPath("gallery.png"), fullPage: true });
   });
 
+  test("the curved header's title is 6.5 % of the screen width and follows a resize", async ({
+    page,
+  }) => {
+    const title = topPage(page).getByRole("heading", { name: "الكيمياء العضوية" });
+    const fontSize = () => title.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    expect(await fontSize()).toBeCloseTo(412 * 0.065, 2);
+    await page.setViewportSize({ width: 600, height: 915 });
+    await expect.poll(fontSize).toBeCloseTo(600 * 0.065, 2);
+  });
+
   test("the session-expired view's button starts the logout", async ({ page }) => {
     const section = topPage(page).getByTestId("session-expired");
     await section.getByRole("button", { name: "تسجيل الخروج" }).click();

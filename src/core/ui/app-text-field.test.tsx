@@ -85,10 +85,10 @@ describe("country dialling-code picker", () => {
     expect(picker().getAttribute("aria-label")).toBe("سوريا +963");
   });
 
-  it("opens a dialog 0.9 of the screen wide, with its header, favourites first and no +972", () => {
+  // Its width, 0.9 of the screen's, is a stylesheet rule: the browser tests measure it.
+  it("opens a dialog with its header, favourites first and no +972", () => {
     const dialog = openPicker();
     expect(within(dialog).getByRole("heading", { name: "ابحث عن الدولة" })).toBeTruthy();
-    expect((dialog.firstElementChild as HTMLElement).style.inlineSize).toBe("360px");
     const rows = rowNames(dialog);
     expect(rows[0]).toContain("سوريا");
     expect(rows[0]).toContain("+963");

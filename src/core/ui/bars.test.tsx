@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "@/testing/navigation";
@@ -60,22 +60,5 @@ describe("back arrows", () => {
     const glyph = back().querySelector(".material-icons");
     expect(glyph?.textContent).toBe(String.fromCodePoint(0xe2ea));
     expect(glyph?.className).toMatch(/mirrored/);
-  });
-});
-
-describe("TitleHeader", () => {
-  it("sizes its title from the screen width and follows a resize", () => {
-    renderOnPage(<TitleHeader title="المواد" />, 1);
-    const title = () => screen.getByRole("heading", { name: "المواد" });
-    act(() => {
-      window.innerWidth = 400;
-      window.dispatchEvent(new Event("resize"));
-    });
-    expect(title().style.fontSize).toBe("26px");
-    act(() => {
-      window.innerWidth = 600;
-      window.dispatchEvent(new Event("resize"));
-    });
-    expect(title().style.fontSize).toBe("39px");
   });
 });

@@ -10,7 +10,6 @@ import {
 } from "./country-codes";
 import { showDialog } from "./show-dialog";
 import { appTextStyle } from "./text-styles";
-import { useScreenSize } from "./use-screen-size";
 import styles from "./country-code-picker.module.css";
 
 export const countrySearchHeader = "ابحث عن الدولة";
@@ -49,14 +48,13 @@ export function CountryCodePicker() {
 }
 
 function CountryPickerDialog({ onSelect }: { readonly onSelect: (country: CountryCode) => void }) {
-  const { width } = useScreenSize();
   const [query, setQuery] = useState("");
   const all = countryCodes();
   const favourites = useMemo(() => favouriteCountries(all), [all]);
   const searching = query.trim() !== "";
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
   return (
-    <div className={`app-dialog ${styles.panel}`} style={{ inlineSize: width * 0.9 }}>
+    <div className={`app-dialog ${styles.panel}`}>
       <h2 className={styles.header} style={headerStyle}>
         {countrySearchHeader}
       </h2>

@@ -2,9 +2,7 @@ import { StandardColors } from "./app-colors";
 import { AnimatedHeader } from "./animated-header";
 import { BackButton } from "./back-button";
 import { IconGlyph } from "./icon";
-import { appTextStyle } from "./text-styles";
 import { useGoBack } from "./use-go-back";
-import { useScreenSize } from "./use-screen-size";
 import styles from "./title-header.module.css";
 
 interface TitleHeaderProps {
@@ -15,13 +13,7 @@ interface TitleHeaderProps {
 
 /** The curved brand header with a white title and a back arrow. */
 export function TitleHeader({ title, height = 90 }: TitleHeaderProps) {
-  const { width } = useScreenSize();
   const goBack = useGoBack();
-  const titleStyle = appTextStyle({
-    fontSize: width * 0.065,
-    fontWeight: 700,
-    color: StandardColors.white,
-  });
   return (
     <AnimatedHeader
       bandOffset={35}
@@ -36,9 +28,7 @@ export function TitleHeader({ title, height = 90 }: TitleHeaderProps) {
         />
       }
     >
-      <h1 className={styles.title} style={titleStyle}>
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
     </AnimatedHeader>
   );
 }

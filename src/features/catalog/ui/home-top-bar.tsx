@@ -1,7 +1,7 @@
 import { mdiBellOutline } from "@mdi/js";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/core/navigation";
-import { AppColors, appTextStyle, useScreenSize } from "@/core/ui";
+import { AppColors } from "@/core/ui";
 import { PathIcon } from "./path-icon";
 import iconButton from "./icon-button.module.css";
 import styles from "./home-top-bar.module.css";
@@ -17,18 +17,10 @@ export function HomeTopBar({
   readonly action: ReactNode;
 }) {
   const navigator = useNavigator();
-  const { width } = useScreenSize();
-  const titleStyle = appTextStyle({
-    fontSize: width * 0.055,
-    fontWeight: 700,
-    color: AppColors.brand,
-  });
   return (
     <header className={styles.bar}>
       <div className={styles.action}>{action}</div>
-      <h1 className={styles.title} style={titleStyle}>
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
       <button
         type="button"
         className={`${iconButton.button} ${styles.notifications}`}

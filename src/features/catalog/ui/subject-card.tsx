@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { AppColors, appTextStyle, StandardColors, useScreenSize, type TextShadow } from "@/core/ui";
+import { AppColors, appTextStyle, StandardColors, type TextShadow } from "@/core/ui";
 import { DarkenedImageBackground } from "./darkened-image-background";
 import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";
 import styles from "./catalog-card.module.css";
@@ -32,7 +32,6 @@ export function SubjectCard({
   description,
   files,
 }: SubjectCardProps) {
-  const { width } = useScreenSize();
   const saved = useSavedImageUrl(files, localImagePath);
   const [decoded, setDecoded] = useState<Decoded>();
   const url = saved.status === "found" ? saved.url : undefined;
@@ -57,9 +56,8 @@ export function SubjectCard({
       )}
       <span className={styles.content} style={{ padding: 14, gap: 10 }}>
         <span
-          className={styles.text}
+          className={`${styles.text} ${styles.title}`}
           style={appTextStyle({
-            fontSize: width * 0.05,
             fontWeight: 700,
             color: colour,
             shadows: withImage ? shadowOf(0) : undefined,
@@ -68,9 +66,8 @@ export function SubjectCard({
           {title ?? ""}
         </span>
         <span
-          className={styles.text}
+          className={`${styles.text} ${styles.subjectDescription}`}
           style={appTextStyle({
-            fontSize: width * 0.045,
             fontWeight: 300,
             color: colour,
             shadows: withImage ? shadowOf(4) : undefined,

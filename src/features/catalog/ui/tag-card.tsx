@@ -1,12 +1,5 @@
 import { useState } from "react";
-import {
-  AppColors,
-  appTextStyle,
-  Icon,
-  StandardColors,
-  useScreenSize,
-  type TextShadow,
-} from "@/core/ui";
+import { AppColors, appTextStyle, Icon, StandardColors, type TextShadow } from "@/core/ui";
 import { safeWebUrl } from "@/core/network/safe-web-url";
 import { subjectCountText } from "./subjects-of-category";
 import { useSavedImageUrl, type ImageFiles } from "./use-saved-image-url";
@@ -62,7 +55,6 @@ export function TagCard({
   imageUrl,
   files,
 }: TagCardProps) {
-  const { width } = useScreenSize();
   const image = useCategoryImage(files, localImagePath, imageUrl);
   const withImage = Boolean(localImagePath) || safeWebUrl(imageUrl) !== undefined;
   const colour = withImage ? StandardColors.white : AppColors.brand;
@@ -80,9 +72,8 @@ export function TagCard({
       <span className={`${styles.content} ${styles.row}`}>
         <span className={styles.texts}>
           <span
-            className={styles.text}
+            className={`${styles.text} ${styles.title}`}
             style={appTextStyle({
-              fontSize: width * 0.05,
               fontWeight: 700,
               color: colour,
               shadows,
@@ -91,9 +82,8 @@ export function TagCard({
             {title ?? ""}
           </span>
           <span
-            className={styles.text}
+            className={`${styles.text} ${styles.subjectCount}`}
             style={appTextStyle({
-              fontSize: width * 0.04,
               fontWeight: 400,
               color: colour,
               shadows,

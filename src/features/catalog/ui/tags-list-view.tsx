@@ -1,6 +1,6 @@
 import { useStore } from "zustand";
 import { useNavigator, useProvided } from "@/core/navigation";
-import { AppColors, appTextStyle, EmptyView, ErrorView, useScreenSize } from "@/core/ui";
+import { AppColors, appTextStyle, EmptyView, ErrorView } from "@/core/ui";
 import { HomeControllerKey, SubjectsControllerKey } from "./catalog-providers";
 import { PullToRefresh } from "./pull-to-refresh";
 import { ScaleIn } from "./scale-in";
@@ -24,7 +24,6 @@ export function TagsListView({ files }: { readonly files: ImageFiles }) {
   const home = useProvided(HomeControllerKey);
   const navigator = useNavigator();
   const state = useStore(subjects.store);
-  const { height } = useScreenSize();
   const refresh = () => home.refreshFromPull();
 
   switch (state.type) {
@@ -48,7 +47,7 @@ export function TagsListView({ files }: { readonly files: ImageFiles }) {
       return (
         <PullToRefresh onRefresh={refresh}>
           {categories.length === 0 ? (
-            <div style={{ blockSize: height / 2, display: "flex" }}>
+            <div className={styles.emptyArea}>
               <EmptyView message={noCategoriesText} icon={categoryIcon} />
             </div>
           ) : (

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { AppColors, appTextStyle, Icon, showDialog, useScreenSize } from "@/core/ui";
+import { AppColors, appTextStyle, Icon, showDialog } from "@/core/ui";
 import type { CloseDialog } from "@/core/ui";
 import type { QuestionLocalStateController } from "@/features/question-bank/state/question-local-state-controller";
 import { withTimerPaused } from "./note-dialog-timer";
@@ -34,7 +34,6 @@ export function NoteDialog({ questionId, quizId, note, controller, close }: Note
   const noteGiven = note !== undefined && note.trim() !== "";
   const [mode, setMode] = useState<Mode>(noteGiven ? "viewing" : "editing");
   const [text, setText] = useState(note ?? "");
-  const { height } = useScreenSize();
 
   const save = () => {
     const trimmed = text.trim();
@@ -61,7 +60,7 @@ export function NoteDialog({ questionId, quizId, note, controller, close }: Note
           </button>
         </div>
       )}
-      <div className={styles.body} style={{ maxBlockSize: height * 0.3 }}>
+      <div className={styles.body}>
         {mode === "editing" ? (
           <textarea
             className={styles.editor}

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from "react";
 import { log } from "@/core/log";
 import type { Question } from "@/core/models/question";
 import type { AppFiles } from "@/core/platform/app-files";
-import { AppColors, appTextStyle, StandardColors, useScreenSize } from "@/core/ui";
+import { AppColors, appTextStyle, StandardColors } from "@/core/ui";
 import { BoxNames } from "@/core/storage/box-names";
 import {
   buildOptionEntries,
@@ -195,7 +195,6 @@ const rowGap = 12;
  */
 export function QuestionListView(props: QuestionListViewProps) {
   const { groups, shuffle, isReviewMode, session, quizId, player, progress, services } = props;
-  const { width } = useScreenSize();
   // The reveal rule reads the per-question store: draw again on each of its changes.
   useBoxChanges(BoxNames.questionLocalState);
   const [arrangement, setArrangement] = useState(() => arrange(groups, shuffle));
@@ -271,14 +270,6 @@ export function QuestionListView(props: QuestionListViewProps) {
           <button
             type="button"
             className={styles.result}
-            style={{
-              ...appTextStyle({
-                fontSize: width * 0.038,
-                fontWeight: 700,
-                color: StandardColors.white,
-              }),
-              background: AppColors.success.css,
-            }}
             onClick={() => void player.actions.showResult()}
           >
             {showResultText}

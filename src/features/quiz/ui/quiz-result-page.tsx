@@ -2,7 +2,7 @@ import { mdiCloseBoxOutline, mdiHeartBoxOutline, mdiNoteTextOutline } from "@mdi
 import { useNavigator } from "@/core/navigation";
 import { QuestionFilterType } from "@/core/models/question-filter-type";
 import type { Quiz } from "@/core/models/quiz";
-import { AppColors, AppTopBar, appTextStyle, StandardColors, useScreenSize } from "@/core/ui";
+import { AppColors, AppTopBar, StandardColors } from "@/core/ui";
 import { PercentageRing } from "./percentage-ring";
 import { readResultFigures } from "./result-figures";
 import { ResultShortcut } from "./result-shortcut";
@@ -46,7 +46,6 @@ export function QuizResultPage({
   subjectDescription,
 }: QuizResultPageProps) {
   const navigator = useNavigator();
-  const { width } = useScreenSize();
   const { total, correct, progress } = readResultFigures(statistics);
   const percent = Math.round(progress * 100);
   const quizId = quiz.id;
@@ -71,27 +70,13 @@ export function QuizResultPage({
     navigator.push("/filtered", { filterType, quizId: id });
   };
 
-  const buttonStyle = {
-    inlineSize: width * 0.7,
-    ...appTextStyle({ fontSize: width * 0.035, fontWeight: 700, color: StandardColors.white }),
-  };
-
   return (
     <div className={styles.page}>
       <AppTopBar title={quiz.title ?? resultPageTitle} />
       <div className={styles.body}>
         <main className={styles.panel}>
           <div className={styles.space} />
-          <h2
-            className={styles.title}
-            style={appTextStyle({
-              fontSize: width * 0.045,
-              fontWeight: 600,
-              color: AppColors.text,
-            })}
-          >
-            {progress >= passMark ? passedTitle : failedTitle}
-          </h2>
+          <h2 className={styles.title}>{progress >= passMark ? passedTitle : failedTitle}</h2>
           <div className={styles.space} />
           <PercentageRing
             percent={percent}
@@ -100,33 +85,16 @@ export function QuizResultPage({
             trackColour={AppColors.background}
             gradient={ringGradient}
           >
-            <span
-              style={appTextStyle({
-                fontSize: width * 0.06,
-                fontWeight: 600,
-                color: AppColors.text,
-              })}
-            >
-              {`${percent}%`}
-            </span>
+            <span className={styles.percent}>{`${percent}%`}</span>
           </PercentageRing>
           <div className={styles.space} />
-          <p
-            className={styles.score}
-            style={appTextStyle({
-              fontSize: width * 0.04,
-              fontWeight: 300,
-              color: StandardColors.text67,
-            })}
-          >
-            {`${correct} من ${total}`}
-          </p>
+          <p className={styles.score}>{`${correct} من ${total}`}</p>
           <div className={styles.space} />
-          <button type="button" className={styles.action} style={buttonStyle} onClick={retry}>
+          <button type="button" className={styles.action} onClick={retry}>
             {retryLabel}
           </button>
           <div className={styles.gap} />
-          <button type="button" className={styles.action} style={buttonStyle} onClick={review}>
+          <button type="button" className={styles.action} onClick={review}>
             {reviewLabel}
           </button>
           <div className={styles.space} />
