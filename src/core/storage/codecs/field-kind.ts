@@ -51,11 +51,13 @@ export function listOf<V>(item: FieldKind<V>): FieldKind<readonly V[]> {
 export function mapOf<K, V>(key: FieldKind<K>, entry: FieldKind<V>): FieldKind<ReadonlyMap<K, V>> {
   return {
     label: `map of ${key.label} to ${entry.label}`,
-    accepts: (value): value is ReadonlyMap<K, V> =>
-      value instanceof Map &&
-      Array.from(value as Map<unknown, unknown>).every(
-        ([k, v]) => key.accepts(k) && entry.accepts(v),
-      ),
+    accepts: (value): value is ReadonlyMap<K, V> => {
+      if (!(value instanceof Map)) return false;
+      for (const [k, v] of value as Map<unknown, unknown>) {
+        if (!key.accepts(k) || !entry.accepts(v)) return false;
+      }
+      return true;
+    },
     write: (writer, value) =>
       writer.writeMap(
         value,

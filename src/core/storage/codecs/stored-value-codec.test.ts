@@ -5,6 +5,7 @@ import { University } from "@/core/models/university";
 import { recordCodecs } from "./record-codecs";
 import { StoredValueCodec } from "./stored-value-codec";
 import { TagAdapter } from "./tag-adapter";
+import { maxNesting } from "./nesting";
 import { UniversityAdapter } from "./university-adapter";
 import { ValueTag } from "./value-tag";
 
@@ -168,5 +169,113 @@ describe("StoredValueCodec value encoding", () => {
     expect(() => new StoredValueCodec([new UniversityAdapter(), new UniversityAdapter()])).toThrow(
       "Type id 9 of University is already taken by University.",
     );
+  });
+});
+
+/** The format as the platform writes it: TextEncoder's UTF-8 and BigInt's 64-bit ints. */
+function reference(value: number | string): number[] {
+  if (typeof value === "number") return [ValueTag.int, ...int64(value)];
+  const utf8 = new TextEncoder().encode(value);
+  const length = new Uint8Array(4);
+  new DataView(length.buffer).setUint32(0, utf8.length, true);
+  return [ValueTag.text, ...length, ...utf8];
+}
+
+function textBytes(...utf8: number[]): Uint8Array {
+  const length = new Uint8Array(4);
+  new DataView(length.buffer).setUint32(0, utf8.length, true);
+  return Uint8Array.of(ValueTag.text, ...length, ...utf8);
+}
+
+/** A list in a list ... `depth` levels deep around no value. */
+function nestedListBytes(depth: number): Uint8Array {
+  const bytes = new Uint8Array(depth * 5 + 1);
+  for (let level = 0; level < depth; level++) bytes.set([ValueTag.list, 1, 0, 0, 0], level * 5);
+  return bytes;
+}
+
+function nestedList(depth: number): unknown {
+  let value: unknown = undefined;
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
+
+describe("StoredValueCodec keeps the platform's bytes", () => {
+  const longArabic = "السؤال الطويل عن الكيمياء العضوية ".repeat(20);
+  it.each<[string, number | string]>([
+    ["2^31", 2 ** 31],
+    ["2^32", 2 ** 32],
+    ["-2^32 - 1", -(2 ** 32) - 1],
+    ["the largest safe int", Number.MAX_SAFE_INTEGER],
+    ["the smallest safe int", -Number.MAX_SAFE_INTEGER],
+    ["a time in milliseconds", Date.UTC(2026, 11, 31, 12)],
+    ["an ASCII text", "mcq"],
+    ["an Arabic text", "ما الإجابة الصحيحة عن السؤال رقم 12؟"],
+    ["three-byte characters", "€ ﷺ ﻻ"],
+    ["a character outside the basic plane", "🙂 رائع"],
+    ["a lone surrogate, written as U+FFFD", "a\ud800b"],
+    ["a trailing high surrogate", "نص\ud83d"],
+    ["a text that starts with a byte order mark", "\ufeffنص"],
+    ["a long Arabic text", longArabic],
+    ["a long text with a lone surrogate", `${longArabic}\udc00`],
+  ])("writes %s byte for byte as the platform does", (_, value) => {
+    expect([...codec.encode(value)]).toEqual(reference(value));
+  });
+
+  it.each<[string, string]>([
+    ["a text that starts with a byte order mark", "\ufeffنص"],
+    ["a long one", `\ufeff${"ن".repeat(400)}`],
+    ["a character outside the basic plane", "🙂"],
+  ])("reads back %s unchanged", (_, text) => {
+    expect(codec.decode(codec.encode(text))).toBe(text);
+  });
+
+  it.each<[string, number[]]>([
+    ["a lone continuation byte", [0x80]],
+    ["an overlong two-byte form", [0xc0, 0x80]],
+    ["an overlong three-byte form", [0xe0, 0x80, 0x80]],
+    ["an encoded surrogate", [0xed, 0xa0, 0x80]],
+    ["a code point above U+10FFFF", [0xf4, 0x90, 0x80, 0x80]],
+    ["a five-byte lead", [0xf8, 0x80, 0x80, 0x80, 0x80]],
+    ["a sequence cut at the text's end", [0x61, 0xd8]],
+    ["a bad byte inside a four-byte form", [0xf0, 0x9f, 0x41, 0x82]],
+  ])("refuses %s in a short and in a long text", (_, bad) => {
+    expect(() => codec.decode(textBytes(...bad))).toThrow(TypeError);
+    expect(() => codec.decode(textBytes(...new Array<number>(300).fill(0x61), ...bad))).toThrow(
+      TypeError,
+    );
+  });
+
+  it("does not read a text's last sequence past its length", () => {
+    // The two bytes of "ب" follow, but the text's length ends after the first.
+    const bytes = Uint8Array.of(ValueTag.list, 2, 0, 0, 0, ...textBytes(0xd8), 0xa8);
+    expect(() => codec.decode(bytes)).toThrow(TypeError);
+  });
+});
+
+describe("StoredValueCodec nesting", () => {
+  const tooDeep = `A stored value may nest lists, maps and records ${maxNesting} levels deep at most.`;
+
+  it("reads and writes values nested to the limit", () => {
+    expect(codec.decode(nestedListBytes(maxNesting))).toStrictEqual(nestedList(maxNesting));
+    expect([...codec.encode(nestedList(maxNesting))]).toEqual([...nestedListBytes(maxNesting)]);
+  });
+
+  it.each([maxNesting + 1, 10_000])("refuses %s levels when reading and writing", (depth) => {
+    expect(() => codec.decode(nestedListBytes(depth))).toThrow(new RangeError(tooDeep));
+    expect(() => codec.encode(nestedList(depth))).toThrow(new RangeError(tooDeep));
+  });
+
+  it("counts maps and records as levels too", () => {
+    let value: unknown = new Tag({ id: 1 });
+    for (let level = 1; level < maxNesting; level++) value = new Map([[level, value]]);
+    expect(codec.decode(codec.encode(value))).toStrictEqual(value);
+    expect(() => codec.encode([value])).toThrow(new RangeError(tooDeep));
+  });
+
+  it("refuses a list that holds itself", () => {
+    const loop: unknown[] = [];
+    loop.push(loop);
+    expect(() => codec.encode(loop)).toThrow(new RangeError(tooDeep));
   });
 });

@@ -8,6 +8,10 @@ import { ValueWriter } from "./value-writer";
  */
 export class StoredValueCodec {
   private readonly codecsByTypeId = new Map<number, RecordCodec<unknown>>();
+  /** The codec of each record class itself; subclasses are found by the slower search. */
+  private readonly codecsByClass = new Map<unknown, RecordCodec<unknown>>();
+  /** One writer for every value: its buffer is reused instead of grown anew each time. */
+  private readonly writer = new ValueWriter((record) => this.codecFor(record));
 
   constructor(codecs: readonly RecordCodec<unknown>[]) {
     for (const codec of codecs) {
@@ -18,11 +22,14 @@ export class StoredValueCodec {
         );
       }
       this.codecsByTypeId.set(codec.typeId, codec);
+      this.codecsByClass.set(codec.type, codec);
     }
   }
 
   encode(value: unknown): Uint8Array {
-    const writer = new ValueWriter((record) => this.codecFor(record));
+    const writer = this.writer;
+    // Reset first: a value that failed to encode may have left bytes behind.
+    writer.reset();
     writer.writeValue(value);
     return writer.toBytes();
   }
@@ -32,6 +39,8 @@ export class StoredValueCodec {
   }
 
   private codecFor(record: object): RecordCodec<unknown> | undefined {
+    const exact = this.codecsByClass.get(record.constructor);
+    if (exact) return exact;
     for (const codec of this.codecsByTypeId.values()) {
       if (record instanceof codec.type) return codec;
     }

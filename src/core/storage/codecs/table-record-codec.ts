@@ -23,6 +23,12 @@ export type StoredFieldTable = { readonly [name: string]: StoredField };
  */
 export class TableRecordCodec<T extends object> implements RecordCodec<T> {
   private readonly fields: readonly (readonly [name: string, field: StoredField])[];
+  /** For each field index byte, the field's name; none for indexes the table does not know. */
+  private readonly nameOfIndex: (string | undefined)[] = new Array<string | undefined>(256).fill(
+    undefined,
+  );
+  /** Every field name without a value, in index order: each read starts from a copy. */
+  private readonly emptyValues: Record<string, unknown> = {};
 
   constructor(
     readonly typeId: number,
@@ -32,6 +38,10 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
     private readonly build: (values: Readonly<Record<string, unknown>>) => T,
   ) {
     this.fields = Object.entries(table).sort(([, a], [, b]) => a.index - b.index);
+    for (const [name, { index }] of this.fields) {
+      this.nameOfIndex[index] = name;
+      this.emptyValues[name] = undefined;
+    }
   }
 
   write(writer: ValueWriter, value: T): void {
@@ -57,14 +67,16 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
 
   read(reader: ValueReader): T {
     const count = reader.readByte();
-    const stored = new Map<number, unknown>();
+    // A copy of one template gives every record of this type the same shape, which keeps the
+    // checks below and the build fast.
+    const values = { ...this.emptyValues };
     for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      stored.set(index, reader.readValue());
+      const name = this.nameOfIndex[reader.readByte()];
+      const value = reader.readValue();
+      if (name !== undefined) values[name] = value;
     }
-    const values: Record<string, unknown> = {};
     for (const [name, { index, kind, required }] of this.fields) {
-      const value = stored.get(index);
+      const value = values[name];
       if (value === undefined) {
         if (required) {
           throw new TypeError(
@@ -74,7 +86,6 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
       } else if (!kind.accepts(value)) {
         throw this.wrongKind("read", name, index, kind, value);
       }
-      values[name] = value;
     }
     return this.build(values);
   }
