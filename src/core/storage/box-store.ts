@@ -43,6 +43,14 @@ export class BoxStore<T> {
     return (await this.getBox()).values;
   }
 
+  /**
+   * The values under the text keys that start with `prefix`, in key order. A box that is not
+   * open stays closed: only the entries of that key range are read and decoded.
+   */
+  valuesWithKeyPrefix(prefix: string): Promise<T[]> {
+    return this.database.valuesWithKeyPrefix<T>(this.boxName, prefix);
+  }
+
   async toMap(): Promise<Map<BoxKey, T>> {
     return (await this.getBox()).toMap();
   }

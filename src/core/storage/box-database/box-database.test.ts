@@ -281,6 +281,48 @@ describe("writes", () => {
   });
 });
 
+describe("valuesWithKeyPrefix", () => {
+  it("reads and decodes only the key range of a box that is not open, and leaves it closed", async () => {
+    const { page, factory } = twoContexts();
+    await (
+      await page.openBox<string>("questions")
+    ).putAll([
+      ["1-1", "q 1-1"],
+      ["1-2", "q 1-2"],
+      ["11-1", "q 11-1"],
+      ["2-1", "q 2-1"],
+      [1, "int key"],
+    ]);
+    const decoded: string[] = [];
+    const reader = new BoxDatabase({
+      factory,
+      codec: {
+        encode: jsonTestCodec.encode,
+        decode(bytes) {
+          const value = jsonTestCodec.decode(bytes);
+          decoded.push(String(value));
+          return value;
+        },
+      },
+    });
+
+    expect(await reader.valuesWithKeyPrefix("questions", "1-")).toEqual(["q 1-1", "q 1-2"]);
+    expect(decoded).toEqual(["q 1-1", "q 1-2"]);
+    expect(reader.openedBox("questions")).toBeUndefined();
+  });
+
+  it("answers from the open box, with what it holds now", async () => {
+    const { page } = twoContexts();
+    const box = await page.openBox<string>("questions");
+    await box.putAll([
+      ["3-2", "second"],
+      ["3-1", "first"],
+      ["30-1", "other quiz"],
+    ]);
+    expect(await page.valuesWithKeyPrefix("questions", "3-")).toEqual(["first", "second"]);
+  });
+});
+
 describe("update", () => {
   const append =
     (item: string) =>

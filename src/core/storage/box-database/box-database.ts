@@ -53,6 +53,18 @@ export class BoxDatabase {
     return this.open.get(name) as Box<T> | undefined;
   }
 
+  /**
+   * The values under the text keys that start with `prefix`, in key order: from the box when it
+   * is open here, otherwise read by their key range from disk without opening the box, so only
+   * those entries are decoded.
+   */
+  async valuesWithKeyPrefix<T>(name: string, prefix: string): Promise<T[]> {
+    const box = this.open.get(name) ?? (await this.opening.get(name));
+    if (box) return (box as Box<T>).valuesWithKeyPrefix(prefix);
+    const stored = await this.disk.readTextKeysStartingWith(name, prefix);
+    return stored.map(([, bytes]) => this.codec.decode(bytes) as T);
+  }
+
   boxExists(name: string): Promise<boolean> {
     return this.disk.exists(name);
   }

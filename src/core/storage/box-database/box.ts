@@ -75,6 +75,14 @@ export class Box<T> {
     return this.keys.map((key) => entries.get(key) as T);
   }
 
+  /** The values under the text keys that start with `prefix`, in key order. */
+  valuesWithKeyPrefix(prefix: string): T[] {
+    const entries = this.openEntries();
+    return this.keys
+      .filter((key) => typeof key === "string" && key.startsWith(prefix))
+      .map((key) => entries.get(key) as T);
+  }
+
   toMap(): Map<BoxKey, T> {
     const entries = this.openEntries();
     return new Map(this.keys.map((key) => [key, entries.get(key) as T]));

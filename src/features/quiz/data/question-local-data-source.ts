@@ -10,9 +10,13 @@ export class QuestionLocalDataSource {
     private readonly store: BoxStore<Question> = new BoxStore<Question>(BoxNames.questions),
   ) {}
 
-  /** The stored questions of the quiz, in the box's key order. */
+  /**
+   * The stored questions of the quiz, in the box's key order. They are read by their key range
+   * (quiz id, "-"), so the questions of other quizzes are not decoded.
+   */
   async questionsOfQuiz(quizId: number): Promise<Question[]> {
-    return (await this.store.values()).filter((question) => question.quizId === quizId);
+    const stored = await this.store.valuesWithKeyPrefix(`${quizId}-`);
+    return stored.filter((question) => question.quizId === quizId);
   }
 
   question(quizId: number, questionId: number): Promise<Question | undefined> {
