@@ -71,8 +71,9 @@ export class BoxStore<T> {
     await (await this.getBox()).put(key, value);
   }
 
+  /** Writes every entry in one transaction; a box that is not open stays closed. */
   async putAll(entries: ReadonlyMap<BoxKey, T>): Promise<void> {
-    await (await this.getBox()).putAll(entries);
+    await this.database.putAll(this.boxName, entries);
   }
 
   /** Stores the value under the next integer key on disk and returns that key. */

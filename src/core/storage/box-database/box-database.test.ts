@@ -323,6 +323,61 @@ describe("valuesWithKeyPrefix", () => {
   });
 });
 
+describe("putAll", () => {
+  it("writes to a box that is not open without opening or decoding it, and is heard", async () => {
+    const { page, worker, factory } = twoContexts();
+    await (await page.openBox<string>("questions")).put("1-1", "old");
+    const workerCopy = await worker.openBox<string>("questions");
+    let decoded = 0;
+    const writer = new BoxDatabase({
+      factory,
+      codec: {
+        encode: jsonTestCodec.encode,
+        decode(bytes) {
+          decoded++;
+          return jsonTestCodec.decode(bytes);
+        },
+      },
+    });
+    const heard: BoxChange<string>[] = [];
+    (await page.openBox<string>("questions")).watch((change) => heard.push(change));
+
+    await writer.putAll("questions", [["2-1", "new"]]);
+
+    expect(writer.openedBox("questions")).toBeUndefined();
+    expect(decoded).toBe(0);
+    await vi.waitFor(() => expect(workerCopy.get("2-1")).toBe("new"));
+    expect(heard).toEqual([{ type: "put", key: "2-1", value: "new" }]);
+    expect(await writer.valuesWithKeyPrefix("questions", "")).toEqual(["old", "new"]);
+  });
+
+  it("writes through the box when it is open, and records the box only when it is new", async () => {
+    const { page } = twoContexts();
+    const boxListPuts = vi.spyOn(IDBObjectStore.prototype, "put");
+    const countBoxListPuts = () =>
+      boxListPuts.mock.contexts.filter((store) => (store as IDBObjectStore).name === "boxes")
+        .length;
+
+    await page.putAll("subjects", [[1, "new box"]]);
+    expect(countBoxListPuts()).toBe(1);
+    const box = await page.openBox<string>("subjects");
+    const recorded = countBoxListPuts();
+    await page.putAll("subjects", [[2, "through the box"]]);
+    await box.put(3, "put");
+    await box.add("added");
+    await box.update(3, () => ({ type: "delete" }));
+
+    expect(countBoxListPuts()).toBe(recorded);
+    expect(box.toMap()).toEqual(
+      new Map([
+        [1, "new box"],
+        [2, "through the box"],
+        [4, "added"],
+      ]),
+    );
+  });
+});
+
 describe("update", () => {
   const append =
     (item: string) =>

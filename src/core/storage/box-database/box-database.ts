@@ -1,6 +1,7 @@
 import { Box } from "./box";
 import type { BoxHost } from "./box";
 import { BoxDisk } from "./box-disk";
+import { checkBoxKey } from "./box-key";
 import type { BoxKey } from "./box-key";
 import type { BoxValueCodec } from "./box-value-codec";
 import { ChangeAnnouncer } from "./change-announcer";
@@ -65,6 +66,22 @@ export class BoxDatabase {
     return stored.map(([, bytes]) => this.codec.decode(bytes) as T);
   }
 
+  /**
+   * Writes the entries through the box when it is open here; otherwise straight to disk without
+   * opening it, so none of the box's other entries is read or decoded. Listeners and the other
+   * contexts hear of the write either way.
+   */
+  async putAll<T>(name: string, entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const box = this.open.get(name) ?? (await this.opening.get(name));
+    if (box) return (box as Box<T>).putAll(entries);
+    const pairs = [...entries].map(([key, value]) => [checkBoxKey(key), value] as const);
+    const puts = pairs.map(([key, value]) => [key, this.codec.encode(value)] as const);
+    await this.disk.write(name, { puts });
+    const changes = this.changesOf(name);
+    for (const [key, value] of pairs) changes.emit({ type: "put", key, value });
+    this.announcer.announce({ box: name, type: "keys", keys: pairs.map(([key]) => key) });
+  }
+
   boxExists(name: string): Promise<boolean> {
     return this.disk.exists(name);
   }
@@ -100,16 +117,20 @@ export class BoxDatabase {
     return box;
   }
 
-  private hostFor(name: string): BoxHost {
+  private changesOf(name: string): ChangeChannel {
     let changes = this.channels.get(name);
     if (!changes) {
       changes = new ChangeChannel(name);
       this.channels.set(name, changes);
     }
+    return changes;
+  }
+
+  private hostFor(name: string): BoxHost {
     return {
       disk: this.disk,
       codec: this.codec,
-      changes,
+      changes: this.changesOf(name),
       announce: (announcement) => this.announcer.announce(announcement),
       closed: (box) => {
         if (this.open.get(name) === box) this.open.delete(name);
