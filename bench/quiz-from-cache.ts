@@ -311,7 +311,7 @@ function tableRows(
       value: trace.layoutsOutside,
     },
     {
-      measure: `timer tick: paints reaching outside the chip (${trace.paints} in ${trace.ticks} ticks)`,
+      measure: `timer tick: tiles painted outside the chip (${trace.rasterTasks} in ${trace.ticks} ticks)`,
       unit: "count",
       value: trace.paintsOutside,
     },

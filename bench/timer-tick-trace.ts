@@ -3,7 +3,11 @@ import type { CDPSession, Page } from "playwright-core";
 /** The timer chip of the player on the top page. */
 export const timerChipSelector = '[data-presence="top"] [role="timer"]';
 
-const categories = ["devtools.timeline", "disabled-by-default-devtools.timeline"].join(",");
+const categories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.invalidationTracking",
+].join(",");
 
 interface TraceEvent {
   readonly name: string;
@@ -12,27 +16,30 @@ interface TraceEvent {
   /** Microseconds, for complete ("X") events. */
   readonly dur?: number;
   readonly args?: {
-    readonly data?: { readonly frame?: string; readonly clip?: readonly number[] };
+    readonly data?: { readonly frame?: string; readonly nodeId?: number };
     readonly beginData?: { readonly frame?: string };
-    readonly endData?: {
-      readonly layoutRoots?: readonly { readonly quads?: readonly (readonly number[])[] }[];
-    };
+    readonly endData?: { readonly layoutRoots?: readonly { readonly nodeId?: number }[] };
+    readonly tileData?: { readonly layerId?: number };
   };
 }
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+/** A composited layer as the layer tree reports it. */
+interface Layer {
+  readonly layerId: string;
+  readonly backendNodeId?: number;
 }
 
 export interface TimerTickTrace {
   /** Seconds the chip counted during the trace. */
   readonly ticks: number;
+  /** Layouts, and tiles rastered again (what paint flashing shows). */
   readonly layouts: number;
-  readonly paints: number;
-  /** Layouts whose root, and paints whose area, reach outside the chip. */
+  readonly rasterTasks: number;
+  /**
+   * Layouts whose root, or layout invalidations whose node, lies outside the chip; tiles
+   * rastered again on a layer that is not the chip's or inside it. (The document's paint
+   * walk runs on every change and reuses what did not change: the tiles show what did.)
+   */
   readonly layoutsOutside: number;
   readonly paintsOutside: number;
   /** Milliseconds of style, layout, pre-paint, paint and layerizing per tick. */
@@ -42,28 +49,28 @@ export interface TimerTickTrace {
 /** The main thread's rendering steps of a frame, after the script that changed the page. */
 const renderingSteps = new Set(["UpdateLayoutTree", "Layout", "PrePaint", "Paint", "Layerize"]);
 
-/** The box around a trace's quad (x1, y1, ... x4, y4) in CSS pixels of the page. */
-function boxOfQuad(quad: readonly number[]): Box {
-  const xs = quad.filter((_, index) => index % 2 === 0);
-  const ys = quad.filter((_, index) => index % 2 === 1);
-  return {
-    left: Math.min(...xs),
-    top: Math.min(...ys),
-    right: Math.max(...xs),
-    bottom: Math.max(...ys),
-  };
+interface DomNode {
+  readonly backendNodeId: number;
+  readonly children?: readonly DomNode[];
 }
 
-/** Trace rectangles are rounded out to whole pixels. */
-const slack = 2;
-
-function inside(inner: Box, outer: Box): boolean {
-  return (
-    inner.left >= outer.left - slack &&
-    inner.top >= outer.top - slack &&
-    inner.right <= outer.right + slack &&
-    inner.bottom <= outer.bottom + slack
-  );
+/** The backend ids of the chip's element and everything inside it, as trace events name nodes. */
+async function chipNodeIds(session: CDPSession): Promise<ReadonlySet<number>> {
+  const { result } = (await session.send("Runtime.evaluate", {
+    expression: `document.querySelector(${JSON.stringify(timerChipSelector)})`,
+  })) as { result: { objectId?: string } };
+  if (!result.objectId) throw new Error("The timer chip is not on the page.");
+  const { node } = (await session.send("DOM.describeNode", {
+    objectId: result.objectId,
+    depth: -1,
+  })) as { node: DomNode };
+  const ids = new Set<number>();
+  const collect = (current: DomNode) => {
+    ids.add(current.backendNodeId);
+    current.children?.forEach(collect);
+  };
+  collect(node);
+  return ids;
 }
 
 async function record(session: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -87,9 +94,9 @@ async function record(session: CDPSession, during: () => Promise<void>): Promise
 const chipText = (selector: string) => document.querySelector(selector)?.textContent ?? "";
 
 /**
- * Traces the page while its quiz timer ticks `ticks` times and counts the layouts and paints
- * of the page's main frame that reach outside the timer chip: a tick should lay out and paint
- * the chip alone. The chip must be on screen and running.
+ * Traces the page while its quiz timer ticks `ticks` times and counts the layouts and the
+ * tiles rastered again that reach outside the timer chip: a tick should lay out and paint the
+ * chip alone. The chip must be on screen and running.
  */
 export async function traceTimerTicks(page: Page, ticks: number): Promise<TimerTickTrace> {
   const session = await page.context().newCDPSession(page);
@@ -98,11 +105,19 @@ export async function traceTimerTicks(page: Page, ticks: number): Promise<TimerT
       frameTree: { frame: { id: string } };
     };
     const frame = frameTree.frame.id;
-    const chip = page.locator(timerChipSelector);
-    const box = await chip.evaluate((node) => {
-      const rect = node.getBoundingClientRect();
-      return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+    const chip = await chipNodeIds(session);
+    const layers: Layer[] = [];
+    session.on("LayerTree.layerTreeDidChange", (event: { layers?: Layer[] }) => {
+      if (event.layers) layers.splice(0, layers.length, ...event.layers);
     });
+    await session.send("LayerTree.enable");
+    // Let the page settle for one tick first: what the opening drew is not the tick's work.
+    const opened = await page.evaluate(chipText, timerChipSelector);
+    await page.waitForFunction(
+      ([selector, last]) => (document.querySelector(selector)?.textContent ?? "") !== last,
+      [timerChipSelector, opened] as const,
+      { timeout: 5_000 },
+    );
     const before = await page.evaluate(chipText, timerChipSelector);
     const events = await record(session, async () => {
       let seen = before;
@@ -121,25 +136,34 @@ export async function traceTimerTicks(page: Page, ticks: number): Promise<TimerT
     });
     const ofFrame = (event: TraceEvent) =>
       (event.args?.data?.frame ?? event.args?.beginData?.frame) === frame;
-    const mine = events.filter((event) => event.ph === "X" && ofFrame(event));
-    const layouts = mine.filter((event) => event.name === "Layout");
-    const paints = mine.filter((event) => event.name === "Paint");
-    const reachesOut = (quads: readonly (readonly number[])[]) =>
-      quads.length === 0 || quads.some((quad) => !inside(boxOfQuad(quad), box));
+    const layouts = events.filter(
+      (event) => event.ph === "X" && event.name === "Layout" && ofFrame(event),
+    );
+    const invalidations = events.filter(
+      (event) => event.name === "LayoutInvalidationTracking" && ofFrame(event),
+    );
+    const rasterTasks = events.filter((event) => event.name === "RasterTask");
+    const chipLayers = new Set(
+      layers
+        .filter((layer) => layer.backendNodeId !== undefined && chip.has(layer.backendNodeId))
+        .map((layer) => Number(layer.layerId)),
+    );
+    const reachesOut = (nodes: readonly (number | undefined)[]) =>
+      nodes.length === 0 || nodes.some((node) => node === undefined || !chip.has(node));
     const renderingUs = events
       .filter((event) => event.ph === "X" && renderingSteps.has(event.name))
       .reduce((sum, event) => sum + (event.dur ?? 0), 0);
     return {
       ticks,
       layouts: layouts.length,
-      paints: paints.length,
-      layoutsOutside: layouts.filter((event) =>
-        reachesOut((event.args?.endData?.layoutRoots ?? []).flatMap((root) => root.quads ?? [])),
+      rasterTasks: rasterTasks.length,
+      layoutsOutside:
+        layouts.filter((event) =>
+          reachesOut((event.args?.endData?.layoutRoots ?? []).map((root) => root.nodeId)),
+        ).length + invalidations.filter((event) => reachesOut([event.args?.data?.nodeId])).length,
+      paintsOutside: rasterTasks.filter(
+        (event) => !chipLayers.has(event.args?.tileData?.layerId ?? Number.NaN),
       ).length,
-      paintsOutside: paints.filter((event) => {
-        const clip = event.args?.data?.clip;
-        return reachesOut(clip ? [clip] : []);
-      }).length,
       renderingMsPerTick: renderingUs / 1000 / ticks,
     };
   } finally {

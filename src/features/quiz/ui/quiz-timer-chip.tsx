@@ -38,7 +38,7 @@ export function QuizTimerChip({ timer, onClose }: QuizTimerChipProps) {
           } as CSSProperties
         }
       >
-        {text}
+        <span className={styles.digits}>{text}</span>
       </span>
       <button type="button" className={styles.close} aria-label={hideTimerLabel} onClick={onClose}>
         <Icon codePoint={closeGlyph} size={16} colour={StandardColors.white} />
