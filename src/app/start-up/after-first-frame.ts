@@ -2,11 +2,12 @@
 const frameWaitMs = 200;
 
 /**
- * Resolves once the first frame has been drawn: in the task after the next animation
- * frame, or after `frameWaitMs` when the browser draws no frame meanwhile.
+ * Resolves once the frame after `drawn` has been painted: in the task after the next
+ * animation frame, or after `frameWaitMs` when the browser draws no frame meanwhile.
  */
-export function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
+export async function afterFirstFrame(drawn: Promise<void>): Promise<void> {
+  await drawn;
+  await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, frameWaitMs);
     requestAnimationFrame(() =>
       setTimeout(() => {

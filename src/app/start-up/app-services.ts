@@ -2,6 +2,8 @@ import { serviceLocator } from "@/core/registry";
 import { initializeLocalStore } from "@/core/storage/initialize-local-store";
 import { registerDependencies } from "@/app/service-registry/register-dependencies";
 import { initializeFirebase } from "./initialize-firebase";
+
+export { registerServiceWorker } from "@/core/platform/service-worker-registration";
 import { postLaunchSteps, runPostLaunchSetup } from "./run-post-launch-setup";
 
 /**

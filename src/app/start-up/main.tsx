@@ -1,6 +1,5 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { registerServiceWorker } from "@/core/platform/service-worker-registration";
 import { AppRoot } from "@/app/app-root";
 import type { AppNavigator, AppNavigatorOptions } from "@/app/navigation/app-navigator";
 import { buildRouter } from "@/app/routes/build-router";
@@ -38,13 +37,14 @@ async function buildTestRouter(
 
 /**
  * Start-up: the router and the root screen with the first page; then, once that has been
- * drawn, the chunk with the core services, which fills the registry and runs the post-launch
- * steps, and the chunks of the other pages. The background push entry lives in the service
+ * drawn, the chunk with the core services, which fills the registry, registers the service
+ * worker and runs the post-launch steps, and the chunks of the other pages. The background push entry lives in the service
  * worker.
  */
 export async function main(container: HTMLElement): Promise<void> {
-  registerServiceWorker();
-  const services = afterFirstFrame()
+  let committed: () => void = () => undefined;
+  const firstCommit = new Promise<void>((resolve) => (committed = resolve));
+  const services = afterFirstFrame(firstCommit)
     .then(() => import("./app-services"))
     .then((module) => {
       module.initializeCoreServices();
@@ -58,10 +58,12 @@ export async function main(container: HTMLElement): Promise<void> {
   syncWithHistory(router, window.history, window);
   createRoot(container).render(
     <StrictMode>
-      <AppRoot navigator={router} />
+      <AppRoot navigator={router} onFirstCommit={committed} />
     </StrictMode>,
   );
-  const { startPostLaunchSetup } = await services;
+  const { registerServiceWorker, startPostLaunchSetup } = await services;
+  // Registered once the first screen is up, so that its precaching does not compete with it.
+  registerServiceWorker();
   void router.preloadRoutes();
   void startPostLaunchSetup();
 }
