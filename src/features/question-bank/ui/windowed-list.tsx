@@ -26,7 +26,7 @@ interface WindowedListProps<R extends WindowedRow> {
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /** Rows beyond the visible ones drawn on each side, so a fling does not show empty space. */
-const overscan = 3;
+const overscan = 1;
 
 /**
  * The scroller's size from a resize observer only: its first report comes after the browser
