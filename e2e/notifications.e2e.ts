@@ -160,6 +160,25 @@ test.describe("push messages", () => {
     await expect.poll(() => shownNotifications(page)).toEqual(["اختبار جديد"]);
   });
 
+  test("a foreground message with two tabs of the app open is stored once", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await grantNotifications(context);
+    await setServerList(backend, []);
+    await openNotificationsPage(page, backend);
+    const second = await context.newPage();
+    await openNotificationsPage(second, backend);
+    await waitForServiceWorkerControl(second);
+    await deliverToOpenApp(page, { notification: { title: "مرة واحدة", body: "نص" }, data: {} });
+    for (const tab of [page, second]) {
+      await expect.poll(() => cardTitles(tab)).toEqual(["مرة واحدة"]);
+    }
+    await page.waitForTimeout(500);
+    expect(await cardTitles(page)).toEqual(["مرة واحدة"]);
+  });
+
   test("a tapped notification leads home when signed in", async ({ page, context, backend }) => {
     await grantNotifications(context);
     await openNotificationsPage(page, backend);

@@ -59,6 +59,7 @@ export function activeServiceWorker(
 function toPushMessage(payload: MessagePayload): PushMessage {
   const notification = payload.notification;
   return {
+    messageId: payload.messageId,
     notification: notification && {
       title: notification.title,
       body: notification.body,

@@ -6,6 +6,8 @@ export interface PushNotification {
 }
 
 export interface PushMessage {
+  /** The push service's id of the message, when it gave one. */
+  readonly messageId?: string;
   readonly notification?: PushNotification;
   readonly data: Readonly<Record<string, string>>;
 }

@@ -1,3 +1,4 @@
+import { claimOnce } from "@/core/platform/claim-once";
 import type { LocalNotifications } from "@/core/platform/local-notifications";
 import type { PushMessage } from "@/core/platform/push-messaging";
 import type { NotificationLocalDataSource } from "@/features/notifications/data/notification-local-data-source";
@@ -14,18 +15,20 @@ function imageOf(message: PushMessage): string | undefined {
 /**
  * A message that arrives while a page of the app is in front: stored, announced to the
  * page's listeners, then shown as a notification. A message without a notification part is
- * ignored.
+ * ignored, and so is one that another open tab of the app has taken already.
  */
 export class ForegroundMessageHandler {
   constructor(
     private readonly store: () => Store,
     private readonly notifyListeners: () => void,
     private readonly notifications: Pick<LocalNotifications, "show">,
+    private readonly claim: (messageId: string) => Promise<boolean> = claimOnce,
   ) {}
 
   async handle(message: PushMessage): Promise<void> {
     const notification = message.notification;
     if (notification === undefined) return;
+    if (message.messageId !== undefined && !(await this.claim(message.messageId))) return;
     const title = notification.title ?? "بدون عنوان";
     const body = notification.body ?? "بدون محتوى";
     const imageUrl = imageOf(message);

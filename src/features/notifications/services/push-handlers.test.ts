@@ -62,6 +62,27 @@ describe("ForegroundMessageHandler.handle", () => {
   });
 });
 
+describe("ForegroundMessageHandler and the other open tabs", () => {
+  it("handles a message only when this tab claimed its id first", async () => {
+    const show = vi.fn(async () => undefined);
+    const store = { savePush: vi.fn(async () => 0), saveFromBackend: vi.fn(async () => 0) };
+    const claimed = new Set<string>();
+    const claim = async (id: string) => !claimed.has(id) && Boolean(claimed.add(id));
+    const tab = () =>
+      new ForegroundMessageHandler(
+        () => store,
+        () => undefined,
+        { show },
+        claim,
+      );
+    const message: PushMessage = { messageId: "m-1", notification: { title: "t" }, data: {} };
+    await Promise.all([tab().handle(message), tab().handle(message)]);
+    await tab().handle({ ...message, messageId: "m-2" });
+    expect(store.savePush).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("NotificationOpenHandler.handle", () => {
   function opener(outcomes: (boolean | Error)[]) {
     const went: string[] = [];
