@@ -1,13 +1,8 @@
-import { lazy, Suspense } from "react";
 import { created, defineRoute } from "@/core/navigation";
 import { serviceLocator as sl } from "@/core/registry";
 import { NotificationTokens } from "./register";
+import { NotificationsPage } from "./ui/notifications-page";
 import { NotificationsControllerKey } from "./ui/notifications-providers";
-
-// The page loads on first use, so it stays out of the first screen's bundle.
-const NotificationsPage = lazy(() =>
-  import("./ui/notifications-page").then((module) => ({ default: module.NotificationsPage })),
-);
 
 export const notificationRoutes = [
   defineRoute({
@@ -20,10 +15,6 @@ export const notificationRoutes = [
         return controller;
       }),
     ],
-    page: () => (
-      <Suspense fallback={null}>
-        <NotificationsPage />
-      </Suspense>
-    ),
+    page: () => <NotificationsPage />,
   }),
 ] as const;

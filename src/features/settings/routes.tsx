@@ -1,33 +1,17 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
+import type { ComponentType } from "react";
 import { buildSettings } from "@/core/config/app-settings";
 import { created, defineRoute, staticRoute, type ProviderKey } from "@/core/navigation";
 import { serviceLocator as sl } from "@/core/registry";
 import { PlaceholderPage } from "@/core/ui";
 import type { StaticPageController } from "./state/static-page-controller";
 import { SettingsTokens } from "./register";
+import { SettingsPage } from "./ui/settings-page";
 import {
   AboutUsControllerKey,
   ContactUsControllerKey,
   PrivacyPolicyControllerKey,
 } from "./ui/settings-providers";
-
-// The pages load on first use, so they stay out of the first screen's bundle.
-const SettingsPage = lazy(() =>
-  import("./ui/settings-page").then((module) => ({ default: module.SettingsPage })),
-);
-const AboutUsPage = lazy(() =>
-  import("./ui/static-pages").then((module) => ({ default: module.AboutUsPage })),
-);
-const PrivacyPolicyPage = lazy(() =>
-  import("./ui/static-pages").then((module) => ({ default: module.PrivacyPolicyPage })),
-);
-const ContactUsPage = lazy(() =>
-  import("./ui/static-pages").then((module) => ({ default: module.ContactUsPage })),
-);
-
-function loaded(page: ReactElement): () => ReactElement {
-  return () => <Suspense fallback={null}>{page}</Suspense>;
-}
+import { AboutUsPage, ContactUsPage, PrivacyPolicyPage } from "./ui/static-pages";
 
 /** A static page whose holder is built for the page and starts loading at once. */
 function staticPageRoute<P extends string, C extends StaticPageController>(
@@ -46,7 +30,7 @@ function staticPageRoute<P extends string, C extends StaticPageController>(
         return holder;
       }),
     ],
-    page: loaded(<Page />),
+    page: () => <Page />,
   });
 }
 
@@ -55,7 +39,7 @@ function ContactUs() {
 }
 
 export const settingsRoutes = [
-  staticRoute("/settings_page", loaded(<SettingsPage />)),
+  staticRoute("/settings_page", () => <SettingsPage />),
   staticRoute("/user_profile_page", () => <PlaceholderPage title="الملف الشخصي" />),
   staticPageRoute(
     "/privacyPolicy",
