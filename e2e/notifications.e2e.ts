@@ -179,6 +179,17 @@ test.describe("push messages", () => {
     expect(await cardTitles(page)).toEqual(["مرة واحدة"]);
   });
 
+  test("an app started from a tapped notification goes home 5 s after its set-up", async ({
+    page,
+    backend,
+  }) => {
+    await openNotificationsPage(page, backend);
+    await page.goto("/?opened_from_notification=1");
+    await expect(topPage(page)).toHaveAttribute("data-route", "/onboarding");
+    await expect(topPage(page)).toHaveAttribute("data-route", "/home", { timeout: 12_000 });
+    expect(new URL(page.url()).search).toBe("");
+  });
+
   test("a tapped notification leads home when signed in", async ({ page, context, backend }) => {
     await grantNotifications(context);
     await openNotificationsPage(page, backend);

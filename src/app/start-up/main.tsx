@@ -7,6 +7,7 @@ import { buildRouter } from "@/app/routes/build-router";
 import { CoreTokens } from "@/core/registry/core-tokens";
 import { serviceLocator } from "@/core/registry/service-locator";
 import { syncWithHistory } from "@/app/navigation/history-sync";
+import { noteNotificationLaunch } from "@/core/platform/notification-launch";
 import { observeRouteStyle } from "@/app/navigation/route-style-observer";
 import { afterFirstFrame } from "./after-first-frame";
 
@@ -55,6 +56,8 @@ export async function main(container: HTMLElement): Promise<void> {
     import.meta.env.MODE === "e2e" ? await buildTestRouter(options) : buildRouter([], options);
   serviceLocator.registerSingleton(CoreTokens.router, router);
   observeRouteStyle(router);
+  // The worker marks the address of a page it opens for a tapped notification.
+  noteNotificationLaunch();
   syncWithHistory(router, window.history, window);
   createRoot(container).render(
     <StrictMode>

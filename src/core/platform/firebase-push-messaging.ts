@@ -139,7 +139,7 @@ export class FirebasePushMessaging implements PushMessaging {
    * notification's own contents never reach the page, so the message is empty.
    */
   async initialMessage(): Promise<PushMessage | undefined> {
-    return launchedFromNotification ? { data: {} } : undefined;
+    return launchedFromNotification() ? { data: {} } : undefined;
   }
 
   private messagingInstance(): Promise<LoadedMessaging> {

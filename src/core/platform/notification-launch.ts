@@ -1,9 +1,16 @@
 import { launchedFromNotificationParam } from "./notification-taps";
 
+let launched = false;
+
 /**
- * Whether the worker opened this page for a tapped notification. Read once when the page's
- * code first loads, before start-up puts the address back to "/".
+ * Notes whether the worker opened this page for a tapped notification. Start-up calls it
+ * in the first chunk, before it puts the address back to "/".
  */
-export const launchedFromNotification: boolean =
-  typeof location !== "undefined" &&
-  new URLSearchParams(location.search).has(launchedFromNotificationParam);
+export function noteNotificationLaunch(search: string = location.search): void {
+  launched = new URLSearchParams(search).has(launchedFromNotificationParam);
+}
+
+/** Whether this page was opened for a tapped notification. */
+export function launchedFromNotification(): boolean {
+  return launched;
+}
