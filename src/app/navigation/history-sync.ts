@@ -1,12 +1,16 @@
+import type { DialogLayer } from "@/core/ui";
 import type { AppNavigator } from "./app-navigator";
 
 /**
- * Lets the browser's back gesture pop a screen. While the stack can pop, one extra history
- * entry of ours sits on top; the gesture consumes it, and we pop and put it back if the
- * stack can still pop. The address never changes, so a reload starts again at "/".
+ * Lets the browser's back gesture close the top dialog, else pop a screen. While a dialog is
+ * open or the stack can pop, one extra history entry of ours sits on top; the gesture consumes
+ * it, we hand the event to the dialog layer first and pop only when no dialog took it, and we
+ * put the entry back while there is still something to close. The address never changes, so a
+ * reload starts again at "/".
  */
 export function syncWithHistory(
   navigator: AppNavigator,
+  dialogs: DialogLayer,
   history: History,
   target: Window,
 ): () => void {
@@ -14,11 +18,13 @@ export function syncWithHistory(
   let guarded = false;
   let ignoreNextPop = false;
 
+  const canGoBack = () => dialogs.hasOpenDialog() || navigator.canPop();
+
   const sync = () => {
-    if (navigator.canPop() && !guarded) {
+    if (canGoBack() && !guarded) {
       history.pushState(marker, "");
       guarded = true;
-    } else if (!navigator.canPop() && guarded) {
+    } else if (!canGoBack() && guarded) {
       guarded = false;
       ignoreNextPop = true;
       history.back();
@@ -31,15 +37,18 @@ export function syncWithHistory(
       return;
     }
     guarded = false;
-    if (navigator.canPop()) navigator.pop();
+    if (!dialogs.dismissTop() && navigator.canPop()) navigator.pop();
+    sync();
   };
 
   history.replaceState(null, "", "/");
   target.addEventListener("popstate", onPopState);
-  const stop = navigator.onChange(sync);
+  const stopPages = navigator.onChange(sync);
+  const stopDialogs = dialogs.onChange(sync);
   sync();
   return () => {
-    stop();
+    stopPages();
+    stopDialogs();
     target.removeEventListener("popstate", onPopState);
   };
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type ReactElement } from "react";
 import { useStore } from "zustand";
 import { PageContext } from "@/core/navigation";
+import { useDialogOpen } from "@/core/ui";
 import type { AppNavigator, NavigatorState, PageEntry } from "./app-navigator";
 import { fade } from "./page-transition";
 import { RouteErrorPage } from "./route-error-page";
@@ -32,12 +33,16 @@ function placePages(state: NavigatorState): PlacedPage[] {
   ];
 }
 
-/** Draws the stack: the top page live, the ones below mounted but hidden and inert. */
+/**
+ * Draws the stack: the top page live, the ones below mounted but hidden and inert. While a
+ * dialog is open the whole stack is inert behind it.
+ */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const state = useStore(navigator.store);
   const pages = useMemo(() => placePages(state), [state]);
+  const behindDialog = useDialogOpen();
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} inert={behindDialog}>
       {pages.map(({ entry, presence }) => (
         <PageHost
           key={entry.id}

@@ -6,6 +6,7 @@ import { buildRouter } from "@/app/routes/build-router";
 // Not through the registry's index, which brings every core service (and Firebase) with it.
 import { CoreTokens } from "@/core/registry/core-tokens";
 import { serviceLocator } from "@/core/registry/service-locator";
+import { dialogLayer } from "@/core/ui";
 import { syncWithHistory } from "@/app/navigation/history-sync";
 import { noteNotificationLaunch } from "@/core/platform/notification-launch";
 import { observeRouteStyle } from "@/app/navigation/route-style-observer";
@@ -58,7 +59,7 @@ export async function main(container: HTMLElement): Promise<void> {
   observeRouteStyle(router);
   // The worker marks the address of a page it opens for a tapped notification.
   noteNotificationLaunch();
-  syncWithHistory(router, window.history, window);
+  syncWithHistory(router, dialogLayer, window.history, window);
   createRoot(container).render(
     <StrictMode>
       <AppRoot navigator={router} onFirstCommit={committed} />

@@ -34,8 +34,17 @@ export {
   type CountryCode,
 } from "./country-codes";
 export { AppDropdownField, type DropdownItem } from "./app-dropdown-field";
-export { showDialog, type CloseDialog, type DialogOptions } from "./show-dialog";
+export {
+  dialogLayer,
+  showDialog,
+  useDialogOpen,
+  type CloseDialog,
+  type DialogLayer,
+  type DialogOptions,
+  type DialogPresentation,
+} from "./show-dialog";
 export { DialogHost } from "./dialog-host";
+export { useDialogDismissHandler } from "./dialog-context";
 export { MessageDialog, messageDialogCloseText, showMessageDialog } from "./message-dialog";
 export { showSnackBar, type SnackBarOptions } from "./snack-bar";
 export { SnackBarHost } from "./snack-bar-host";

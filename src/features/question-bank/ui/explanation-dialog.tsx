@@ -24,8 +24,17 @@ export function ExplanationDialog({ explanations }: { readonly explanations: rea
   );
 }
 
-export function openExplanationDialog(explanations: readonly string[]): Promise<void> {
-  return showDialog<void>(() => <ExplanationDialog explanations={explanations} />).then(
-    () => undefined,
-  );
+/** What assistive technology calls the explanation dialog of a question. */
+export function explanationDialogLabel(questionText: string): string {
+  return `الشرح: ${questionText}`;
+}
+
+/** Shows the explanation of the question whose text is given. */
+export function openExplanationDialog(
+  explanations: readonly string[],
+  questionText: string,
+): Promise<void> {
+  return showDialog<void>(() => <ExplanationDialog explanations={explanations} />, {
+    label: explanationDialogLabel(questionText),
+  }).then(() => undefined);
 }

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef } from "react";
-import { createPortal } from "react-dom";
-import { AppColors, Icon, StandardColors } from "@/core/ui";
+import { useCallback, useLayoutEffect, useRef } from "react";
+import { AppColors, Icon, showDialog, StandardColors, useDialogDismissHandler } from "@/core/ui";
 import { usePanZoom } from "./use-pan-zoom";
 import styles from "./image-zoom-dialog.module.css";
 
@@ -60,17 +59,16 @@ export function ImageZoomDialog({ src, alt, onClosed }: ImageZoomDialogProps) {
     };
   }, []);
 
-  const close = () => {
+  const close = useCallback(() => {
     const node = content.current;
     if (!node || closing.current) return;
     closing.current = scale(node, "out", onClosed);
-  };
+  }, [onClosed]);
+  useDialogDismissHandler(close);
 
-  return createPortal(
+  return (
     <div
       className={styles.barrier}
-      role="dialog"
-      aria-modal="true"
       style={{ background: AppColors.brand.withAlpha(barrierAlpha).css }}
     >
       <div ref={content} className={styles.content}>
@@ -95,7 +93,14 @@ export function ImageZoomDialog({ src, alt, onClosed }: ImageZoomDialogProps) {
           <Icon codePoint={closeGlyph} size={28} colour={StandardColors.white} />
         </button>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+}
+
+/** Opens the image over the whole screen; Escape and the back gesture close it as its button does. */
+export function openImageZoomDialog(src: string, alt: string): Promise<void> {
+  return showDialog<void>((close) => <ImageZoomDialog src={src} alt={alt} onClosed={close} />, {
+    label: alt,
+    presentation: "fullScreen",
+  }).then(() => undefined);
 }

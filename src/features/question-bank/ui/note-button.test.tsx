@@ -29,7 +29,13 @@ async function setUp(timer?: QuizTimerController) {
   const controller = new QuestionLocalStateController(store.lookup, store.repository, present);
   render(
     <>
-      <NoteButton questionId={7} quizId={12} controller={controller} timer={timer} />
+      <NoteButton
+        questionId={7}
+        quizId={12}
+        questionText="ما وظيفة العضلة الدالية؟"
+        controller={controller}
+        timer={timer}
+      />
       <DialogHost />
     </>,
   );

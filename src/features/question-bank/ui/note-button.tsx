@@ -13,20 +13,29 @@ const addGlyph = 0xe145;
 interface NoteButtonProps {
   readonly questionId: number;
   readonly quizId: number;
+  /** The question's text: the note dialog is named after it. */
+  readonly questionText: string;
   readonly controller: QuestionLocalStateController;
   /** The quiz timer of the screen, when it has one: paused while the note dialog is open. */
   readonly timer?: NoteDialogTimer;
 }
 
 /** Opens the question's note: "show and edit" when it has one, "add" otherwise. */
-export function NoteButton({ questionId, quizId, controller, timer }: NoteButtonProps) {
+export function NoteButton({
+  questionId,
+  quizId,
+  questionText,
+  controller,
+  timer,
+}: NoteButtonProps) {
   const stored = useQuestionLocalState(quizId, questionId)?.note;
   const note = stored !== undefined && stored.trim() !== "" ? stored : undefined;
-  const open = () => void openNoteDialog({ controller, timer, questionId, quizId, note });
+  const open = () =>
+    void openNoteDialog({ controller, timer, questionId, quizId, questionText, note });
 
   if (note !== undefined) {
     return (
-      <button type="button" className={styles.button} onClick={open}>
+      <button type="button" className={styles.button} aria-haspopup="dialog" onClick={open}>
         <span
           style={appTextStyle({
             fontSize: 14,
@@ -42,7 +51,7 @@ export function NoteButton({ questionId, quizId, controller, timer }: NoteButton
     );
   }
   return (
-    <button type="button" className={styles.button} onClick={open}>
+    <button type="button" className={styles.button} aria-haspopup="dialog" onClick={open}>
       <Icon codePoint={addGlyph} size={18} colour={AppColors.brand} />
       <span style={appTextStyle({ fontSize: 13, fontWeight: 400, color: AppColors.brand })}>
         {addNoteText}

@@ -15,6 +15,11 @@ const cancelNoteText = "إلغاء";
 
 const editGlyph = 0xe3c9;
 
+/** What assistive technology calls the note dialog of a question. */
+export function noteDialogLabel(questionText: string): string {
+  return `الملاحظة: ${questionText}`;
+}
+
 interface NoteDialogProps {
   readonly questionId: number;
   readonly quizId: number;
@@ -97,6 +102,7 @@ interface OpenNoteDialogOptions {
   readonly timer: NoteDialogTimer | undefined;
   readonly questionId: number;
   readonly quizId: number;
+  readonly questionText: string;
   readonly note: string | undefined;
 }
 
@@ -106,17 +112,21 @@ export function openNoteDialog({
   timer,
   questionId,
   quizId,
+  questionText,
   note,
 }: OpenNoteDialogOptions): Promise<void> {
   return withTimerPaused(timer, () =>
-    showDialog<void>((close) => (
-      <NoteDialog
-        questionId={questionId}
-        quizId={quizId}
-        note={note}
-        controller={controller}
-        close={close}
-      />
-    )),
+    showDialog<void>(
+      (close) => (
+        <NoteDialog
+          questionId={questionId}
+          quizId={quizId}
+          note={note}
+          controller={controller}
+          close={close}
+        />
+      ),
+      { label: noteDialogLabel(questionText) },
+    ),
   );
 }

@@ -219,7 +219,12 @@ function ListedQuestionCard({ entry, position, count, cards }: ListedQuestionCar
           <FavouriteToggle questionId={questionId} quizId={quizId} controller={cards.localStates} />
         ),
         noteButton: (
-          <NoteButton questionId={questionId} quizId={quizId} controller={cards.localStates} />
+          <NoteButton
+            questionId={questionId}
+            quizId={quizId}
+            questionText={question.questionText ?? missingQuestionText}
+            controller={cards.localStates}
+          />
         ),
       }}
       questionId={questionId}

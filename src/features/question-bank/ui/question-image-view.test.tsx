@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryAppFiles } from "@/core/platform/app-files.memory";
+import { DialogHost } from "@/core/ui";
 import { QuestionImageView } from "./question-image-view";
 
 /*
@@ -97,7 +98,10 @@ describe("QuestionImageView", () => {
 
   it("opens the image over the whole screen and closes it again", async () => {
     render(
-      <QuestionImageView localImagePath="" imageUrl={networkUrl} files={new MemoryAppFiles()} />,
+      <>
+        <QuestionImageView localImagePath="" imageUrl={networkUrl} files={new MemoryAppFiles()} />
+        <DialogHost />
+      </>,
     );
 
     await act(async () => void fireEvent.click(await screen.findByRole("button")));

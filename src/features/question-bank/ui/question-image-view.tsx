@@ -4,7 +4,7 @@ import { safeWebUrl } from "@/core/network/safe-web-url";
 import { isImageFilePath } from "@/core/platform/app-files";
 import type { AppFiles } from "@/core/platform/app-files";
 import { AppColors, appTextStyle, Icon } from "@/core/ui";
-import { ImageZoomDialog } from "./image-zoom-dialog";
+import { openImageZoomDialog } from "./image-zoom-dialog";
 import styles from "./question-image-view.module.css";
 
 export const imageUnavailableText = "الصورة غير متوفرة";
@@ -87,7 +87,6 @@ function ImageFromSources({
   readonly files: AppFiles;
 }) {
   const [attempt, setAttempt] = useState(0);
-  const [zoomed, setZoomed] = useState(false);
   const tryNext = useCallback(() => setAttempt((current) => current + 1), []);
   const source = sources[attempt];
   const fileUrl = useObjectUrl(files, source?.kind === "file" ? source.path : undefined, tryNext);
@@ -103,13 +102,13 @@ function ImageFromSources({
   }
   if (src === undefined) return <div className={styles.frame} aria-busy="true" />;
   return (
-    <>
-      <button type="button" className={styles.frame} onClick={() => setZoomed(true)}>
-        <img className={styles.image} src={src} alt={questionImageAlt} onError={tryNext} />
-      </button>
-      {zoomed && (
-        <ImageZoomDialog src={src} alt={questionImageAlt} onClosed={() => setZoomed(false)} />
-      )}
-    </>
+    <button
+      type="button"
+      className={styles.frame}
+      aria-haspopup="dialog"
+      onClick={() => void openImageZoomDialog(src, questionImageAlt)}
+    >
+      <img className={styles.image} src={src} alt={questionImageAlt} onError={tryNext} />
+    </button>
   );
 }

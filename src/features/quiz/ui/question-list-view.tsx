@@ -123,6 +123,7 @@ const QuestionRow = memo(
             <NoteButton
               questionId={questionId}
               quizId={quizId}
+              questionText={question.questionText ?? ""}
               controller={localStates}
               timer={timer}
             />

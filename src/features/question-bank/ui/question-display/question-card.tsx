@@ -75,7 +75,8 @@ export function QuestionCard(props: QuestionCardProps) {
           type="button"
           className={styles.iconButton}
           aria-label={explanationLabel}
-          onClick={() => void openExplanationDialog(explanations)}
+          aria-haspopup="dialog"
+          onClick={() => void openExplanationDialog(explanations, questionText)}
         >
           <Icon
             codePoint={infoGlyph}
