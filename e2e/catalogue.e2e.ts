@@ -24,8 +24,7 @@ async function expectQuizCardFigures(
   card: Locator,
   figures: { wrong: number; correct: number; notes: number; answered: number; of: number },
 ): Promise<void> {
-  const counter = (kind: string) =>
-    card.locator(`[data-counter="${kind}"] > span:not([aria-hidden])`);
+  const counter = (kind: string) => card.locator(`[data-counter="${kind}"] [data-figure]`);
   await expect(counter("wrong")).toHaveText(String(figures.wrong));
   await expect(counter("correct")).toHaveText(String(figures.correct));
   await expect(counter("notes")).toHaveText(String(figures.notes));

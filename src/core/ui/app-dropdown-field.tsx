@@ -14,6 +14,8 @@ interface AppDropdownFieldProps<T> {
   /** Undefined, or a value no item has, shows the hint. */
   readonly value: T | undefined;
   readonly hint: string;
+  /** What the field chooses, as assistive technology names it; the hint unless given. */
+  readonly label?: string;
   readonly onChange: (value: T) => void;
   readonly errorText?: string;
 }
@@ -26,6 +28,7 @@ export function AppDropdownField<T>({
   items,
   value,
   hint,
+  label,
   onChange,
   errorText,
 }: AppDropdownFieldProps<T>) {
@@ -43,7 +46,7 @@ export function AppDropdownField<T>({
           className={`${styles.select} ${selectedIndex < 0 ? styles.placeholder : ""}`}
           value={selectedIndex < 0 ? noSelection : String(selectedIndex)}
           onChange={(event) => select(event.target.value)}
-          aria-label={hint}
+          aria-label={label ?? hint}
           aria-invalid={hasError}
           aria-describedby={hasError ? errorId : undefined}
         >

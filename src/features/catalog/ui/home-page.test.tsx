@@ -91,8 +91,8 @@ describe("HomePage", () => {
 
     expect(await screen.findByRole("button", { name: /العلوم الأساسية/ })).toBeTruthy();
     expect(screen.getByRole("heading").textContent).toBe("التصنيفات");
-    expect(selectedOf(field("جامعة المستقبل"))).toBe("جامعة المستقبل");
-    expect(selectedOf(field("كلية الصيدلة"))).toBe("كلية الصيدلة");
+    expect(selectedOf(field("الجامعة"))).toBe("جامعة المستقبل");
+    expect(selectedOf(field("التخصص"))).toBe("كلية الصيدلة");
   });
 
   it.each([
@@ -112,11 +112,11 @@ describe("HomePage", () => {
     await screen.findByRole("button", { name: /العلوم الأساسية/ });
 
     await act(async () => {
-      fireEvent.change(field("جامعة المستقبل"), { target: { value: "1" } });
+      fireEvent.change(field("الجامعة"), { target: { value: "1" } });
     });
 
     expect(screen.getByText("اختر تخصصًا لعرض المواد")).toBeTruthy();
-    expect(selectedOf(field("اختر التخصص"))).toBeUndefined();
+    expect(selectedOf(field("التخصص"))).toBeUndefined();
   });
 
   it("follows the connection only while on top, and catches up when uncovered", async () => {

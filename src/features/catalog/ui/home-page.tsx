@@ -46,7 +46,7 @@ export function HomePage({ files }: { readonly files: ImageFiles }) {
   });
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <HomeTopBar
         title={homeTitle}
         action={
@@ -73,6 +73,6 @@ export function HomePage({ files }: { readonly files: ImageFiles }) {
       <div className={lists.fill}>
         <TagsListView files={files} />
       </div>
-    </div>
+    </main>
   );
 }

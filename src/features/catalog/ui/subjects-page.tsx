@@ -145,7 +145,7 @@ export function SubjectsPage({ tagId, files, createDownloadController }: Subject
   }
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <HomeTopBar
         title={subjectsTitle}
         action={
@@ -154,6 +154,6 @@ export function SubjectsPage({ tagId, files, createDownloadController }: Subject
       />
       <div className={styles.gap} />
       <div className={lists.fill}>{content}</div>
-    </div>
+    </main>
   );
 }

@@ -82,8 +82,8 @@ describe("UniversityMajorSelector", () => {
       void controller.loadMajors({ universityId: 1 });
     });
 
-    expect(itemsOf(field(majorHint))).toEqual(items);
-    expect(selectedOf(field(majorHint))).toBe(selected);
+    expect(itemsOf(field("التخصص"))).toEqual(items);
+    expect(selectedOf(field("التخصص"))).toBe(selected);
   });
 
   it("selects nothing while the list reloads, though a value was selected", async () => {
@@ -100,14 +100,14 @@ describe("UniversityMajorSelector", () => {
       providers,
     );
     await act(() => controller.loadMajors());
-    expect(selectedOf(field(majorHint))).toBe("كلية الطب البشري");
+    expect(selectedOf(field("التخصص"))).toBe("كلية الطب البشري");
 
     await act(() => {
       void controller.loadMajors();
     });
 
-    expect(itemsOf(field(majorHint))).toEqual(["جار التحميل..."]);
-    expect(selectedOf(field(majorHint))).toBeUndefined();
+    expect(itemsOf(field("التخصص"))).toEqual(["جار التحميل..."]);
+    expect(selectedOf(field("التخصص"))).toBeUndefined();
   });
 
   it.each([
@@ -136,12 +136,12 @@ describe("UniversityMajorSelector", () => {
     await act(() => controller.loadMajors({ universityId: 2 }));
 
     await act(async () => {
-      retry(field(majorHint));
+      retry(field("التخصص"));
     });
 
     expect(source.majorRequests).toEqual([2, 2]);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(itemsOf(field(majorHint))).toEqual(["كلية الطب البشري", "كلية الصيدلة"]);
+    expect(itemsOf(field("التخصص"))).toEqual(["كلية الطب البشري", "كلية الصيدلة"]);
   });
 
   it("retries the universities list of a university selector", async () => {
@@ -159,11 +159,11 @@ describe("UniversityMajorSelector", () => {
     await act(() => controller.loadUniversities());
 
     await act(async () => {
-      fireEvent.change(field("اختر الجامعة"), { target: { value: "0" } });
+      fireEvent.change(field("الجامعة"), { target: { value: "0" } });
     });
 
     expect(source.universityRequests).toBe(2);
-    expect(itemsOf(field("اختر الجامعة"))).toEqual(["جامعة المستقبل", "جامعة الرواد"]);
+    expect(itemsOf(field("الجامعة"))).toEqual(["جامعة المستقبل", "جامعة الرواد"]);
   });
 });
 
@@ -195,16 +195,16 @@ describe("UniversityMajorPickers", () => {
       await controller.loadUniversities();
       await controller.loadMajors({ universityId: 1 });
     });
-    expect(selectedOf(field(majorHint))).toBe("كلية الصيدلة");
+    expect(selectedOf(field("التخصص"))).toBe("كلية الصيدلة");
 
     await act(async () => {
-      fireEvent.change(field("اختر الجامعة"), { target: { value: "1" } });
+      fireEvent.change(field("الجامعة"), { target: { value: "1" } });
     });
 
     expect(calls).toEqual(["university 2", "major undefined"]);
     expect(source.majorRequests).toEqual([1, 2]);
-    expect(selectedOf(field("اختر الجامعة"))).toBe("جامعة الرواد");
-    expect(itemsOf(field(majorHint))).toEqual(["لا توجد كليات متاحة"]);
+    expect(selectedOf(field("الجامعة"))).toBe("جامعة الرواد");
+    expect(itemsOf(field("التخصص"))).toEqual(["لا توجد كليات متاحة"]);
   });
 
   it("a major pick is kept and reported", async () => {
@@ -212,10 +212,10 @@ describe("UniversityMajorPickers", () => {
     source.majorAnswers.push(majors);
     await act(() => controller.loadMajors({ universityId: 1 }));
 
-    fireEvent.change(field(majorHint), { target: { value: "0" } });
+    fireEvent.change(field("التخصص"), { target: { value: "0" } });
 
     expect(calls).toEqual(["major 1"]);
-    expect(selectedOf(field(majorHint))).toBe("كلية الطب البشري");
+    expect(selectedOf(field("التخصص"))).toBe("كلية الطب البشري");
   });
 
   it("takes over initial ids that arrive later, and retries the majors of that university", async () => {
@@ -232,9 +232,9 @@ describe("UniversityMajorPickers", () => {
       fireEvent.click(screen.getByRole("button", { name: "اضغط للمحاولة مرة أخرى" }));
     });
 
-    expect(selectedOf(field("اختر الجامعة"))).toBe("جامعة المستقبل");
+    expect(selectedOf(field("الجامعة"))).toBe("جامعة المستقبل");
     expect(source.majorRequests).toEqual([1, 1]);
-    expect(selectedOf(field(majorHint))).toBe("كلية الصيدلة");
+    expect(selectedOf(field("التخصص"))).toBe("كلية الصيدلة");
   });
 
   it("shows a given error text under its selector only", () => {

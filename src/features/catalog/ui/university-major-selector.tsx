@@ -5,6 +5,12 @@ import { UniversityMajorControllerKey } from "./catalog-providers";
 import { retryItemText, retryValue, SelectorType, selectorView } from "./selector-items";
 import styles from "./university-major-selector.module.css";
 
+/** What each selector chooses, whatever its hint or current pick says. */
+export const selectorLabels: Readonly<Record<SelectorType, string>> = {
+  [SelectorType.university]: "الجامعة",
+  [SelectorType.major]: "التخصص",
+};
+
 export interface UniversityMajorSelectorProps {
   readonly type: SelectorType;
   readonly hint: string;
@@ -41,7 +47,13 @@ export function UniversityMajorSelector({
   return (
     <div style={{ paddingInline: padding }}>
       <div className={styles.field}>
-        <AppDropdownField items={view.items} value={view.value} hint={hint} onChange={pick} />
+        <AppDropdownField
+          items={view.items}
+          value={view.value}
+          hint={hint}
+          label={selectorLabels[type]}
+          onChange={pick}
+        />
         {view.kind === "retry" && (
           <button
             type="button"

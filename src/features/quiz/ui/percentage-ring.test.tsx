@@ -19,11 +19,15 @@ it.each([
       strokeWidth={15}
       trackColour={AppColors.background}
       gradient={[AppColors.accent, AppColors.accent]}
+      label="النتيجة"
+      valueText={`${percent}%`}
     >
       {`${percent}%`}
     </PercentageRing>,
   );
-  const arc = screen.getByRole("progressbar").querySelectorAll("circle")[1];
+  const ring = screen.getByRole("progressbar", { name: "النتيجة" });
+  expect(ring.getAttribute("aria-valuetext")).toBe(`${percent}%`);
+  const arc = ring.querySelectorAll("circle")[1];
   const circumference = Number(arc?.style.getPropertyValue("--ring-circumference"));
   const offset = Number(arc?.style.getPropertyValue("--ring-offset"));
   expect(circumference).toBeCloseTo(2 * Math.PI * 67.5);

@@ -12,6 +12,10 @@ interface PercentageRingProps {
   readonly trackColour: Colour;
   /** The filled arc's colours, from its start to its end. */
   readonly gradient: readonly [Colour, Colour];
+  /** What assistive technology calls the ring; it reads the ring's value with it. */
+  readonly label: string;
+  /** The value as it is read out, when the bare percentage would not say it. */
+  readonly valueText?: string;
   /** What the ring shows in its middle. */
   readonly children: ReactNode;
 }
@@ -23,6 +27,8 @@ export function PercentageRing({
   strokeWidth,
   trackColour,
   gradient,
+  label,
+  valueText,
   children,
 }: PercentageRingProps) {
   // The id is used inside url(#...), so only the characters that need no escaping are kept.
@@ -44,6 +50,8 @@ export function PercentageRing({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      aria-valuetext={valueText}
+      aria-label={label}
     >
       <svg
         className={styles.svg}

@@ -71,5 +71,5 @@ export function QuizPage({ selectedAnswers, onLogout, ...page }: QuizPageProps) 
     }
   })();
 
-  return <div className={styles.page}>{content}</div>;
+  return <main className={styles.page}>{content}</main>;
 }

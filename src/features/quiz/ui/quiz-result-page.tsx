@@ -9,6 +9,7 @@ import { ResultShortcut } from "./result-shortcut";
 import styles from "./quiz-result-page.module.css";
 
 export const resultPageTitle = "نتيجة الاختبار";
+export const resultRingLabel = "النتيجة";
 export const passedTitle = "أحسنت! لقد حصلت على";
 export const failedTitle = "مع الأسف! لقد حصلت على";
 export const retryLabel = "إعادة الاختبار";
@@ -84,6 +85,8 @@ export function QuizResultPage({
             strokeWidth={15}
             trackColour={AppColors.background}
             gradient={ringGradient}
+            label={resultRingLabel}
+            valueText={`${percent}%`}
           >
             <span className={styles.percent}>{`${percent}%`}</span>
           </PercentageRing>

@@ -9,6 +9,7 @@ import { formatElapsed } from "./format-elapsed";
 import styles from "./quiz-timer-chip.module.css";
 
 export const hideTimerLabel = "إخفاء المؤقت";
+export const timerLabel = "المؤقت";
 
 const timerGlyph = 0xe425;
 const closeGlyph = 0xe5cd;
@@ -26,7 +27,7 @@ export function QuizTimerChip({ timer, onClose }: QuizTimerChipProps) {
   const seconds = useStore(timer.store, secondsOf);
   const text = formatElapsed(seconds);
   return (
-    <div className={styles.chip} role="timer">
+    <div className={styles.chip} role="timer" aria-label={timerLabel}>
       <Icon codePoint={timerGlyph} size={20} colour={StandardColors.white} />
       <span
         className={styles.time}

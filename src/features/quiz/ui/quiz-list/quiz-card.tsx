@@ -8,6 +8,18 @@ import styles from "./quiz-card.module.css";
 const untitledQuizText = "اختبار";
 const durationLabel = "المدة: ";
 
+/** What each counter counts, read out before its number. */
+export const counterLabels = {
+  wrong: "إجابات خاطئة",
+  correct: "إجابات صحيحة",
+  notes: "ملاحظات",
+} as const;
+
+/** The ring's name; inside the card's button it stands for the ring, so it carries the figures. */
+export function answeredRingLabel(answered: number, questions: number): string {
+  return `الأسئلة المجابة ${answered} من ${questions}`;
+}
+
 const wrongGlyph = 0xe5c9;
 const correctGlyph = 0xe86c;
 const noteGlyph = 0xf1fc;
@@ -67,6 +79,7 @@ export function QuizCard({ quiz, progress, onTap, noteCount }: QuizCardProps) {
             strokeWidth={6}
             trackColour={ringTrack}
             gradient={ringGradient}
+            label={answeredRingLabel(answered, questions)}
           >
             <span style={appTextStyle({ fontSize: 9, fontWeight: 200, color: counterColour })}>
               {`${answered} من ${questions}`}
@@ -89,7 +102,11 @@ function Counter({ kind, glyph, colour, children }: CounterProps) {
   return (
     <span className={styles.counter} data-counter={kind}>
       <Icon codePoint={glyph} size={16} colour={colour} />
-      <span style={appTextStyle({ fontSize: 13, fontWeight: 500, color: counterColour })}>
+      <span className="visually-hidden">{`${counterLabels[kind]}: `}</span>
+      <span
+        data-figure
+        style={appTextStyle({ fontSize: 13, fontWeight: 500, color: counterColour })}
+      >
         {children}
       </span>
     </span>
