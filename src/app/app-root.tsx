@@ -1,11 +1,12 @@
 import { useEffect } from "react";
-import { DialogHost, SnackBarHost } from "@/core/ui";
+import { DialogHost, LiveAnnouncer, SnackBarHost } from "@/core/ui";
 import type { AppNavigator } from "./navigation/app-navigator";
 import { NavigatorView } from "./navigation/navigator-view";
 
 /**
  * The root screen: Arabic (United Arab Emirates) only, right to left whatever the device
- * says, the light theme, the navigator's stack of pages, and the dialog and snack-bar layers.
+ * says, the light theme, the navigator's stack of pages, the dialog and snack-bar layers, and
+ * the live region that screen readers announce from.
  */
 export function AppRoot({
   navigator,
@@ -21,6 +22,7 @@ export function AppRoot({
       <NavigatorView navigator={navigator} />
       <DialogHost />
       <SnackBarHost />
+      <LiveAnnouncer />
     </div>
   );
 }

@@ -45,6 +45,7 @@ export {
 } from "./show-dialog";
 export { DialogHost } from "./dialog-host";
 export { useDialogDismissHandler } from "./dialog-context";
+export { announce, LiveAnnouncer } from "./live-announcer";
 export { MessageDialog, messageDialogCloseText, showMessageDialog } from "./message-dialog";
 export { showSnackBar, type SnackBarOptions } from "./snack-bar";
 export { SnackBarHost } from "./snack-bar-host";

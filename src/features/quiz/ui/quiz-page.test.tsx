@@ -23,8 +23,12 @@ const tile = (questionId: number, option: number) =>
   screen.getByTestId(`answer_${questionId}_${option}`) as HTMLButtonElement;
 const statesOf = (questionId: number) =>
   [0, 1, 2, 3].map((option) => tile(questionId, option).dataset.state);
+/** Whether each option still takes a tap; one that does not stays focusable, marked disabled. */
 const tappable = (questionId: number) =>
-  [0, 1, 2, 3].map((option) => !tile(questionId, option).disabled);
+  [0, 1, 2, 3].map((option) => {
+    const element = tile(questionId, option);
+    return !element.disabled && element.getAttribute("aria-disabled") !== "true";
+  });
 const shownQuestionIds = () =>
   screen
     .getAllByTestId(/^answer_\d+_0$/)

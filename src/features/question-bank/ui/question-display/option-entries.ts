@@ -9,6 +9,8 @@ export interface OptionEntry {
   readonly onTap?: () => void;
   readonly isCorrect: boolean;
   readonly showCorrectAnswer: boolean;
+  /** The option the student marked or confirmed in this attempt. */
+  readonly chosen: boolean;
 }
 
 /** How a question stands at this build: what the list's reveal rule found for it. */
@@ -63,5 +65,6 @@ export function buildOptionEntries(
     onTap: view.shownAnswered || onTap === undefined ? undefined : () => onTap(index),
     isCorrect: option.isCorrect === 1,
     showCorrectAnswer: view.shownAnswered,
+    chosen: view.selected === index || view.pending === index,
   }));
 }

@@ -91,7 +91,13 @@ export function QuestionCard(props: QuestionCardProps) {
       />
       <p className={styles.text}>{questionText}</p>
       {role.kind === "question" && (
-        <div className={styles.options}>
+        <div
+          className={styles.options}
+          role={role.entries.length === 0 ? undefined : role.mode === "readOnly" ? "list" : "group"}
+          aria-label={
+            role.entries.length === 0 ? undefined : `${counterText(role)}: ${questionText}`
+          }
+        >
           {role.entries.map((entry, index) => (
             <OptionTile
               key={index}
