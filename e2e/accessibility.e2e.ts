@@ -1,6 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { push, topPage } from "./support/app";
+import {
+  AccessibilityTree,
+  allNodes,
+  politeAnnouncement,
+  spokenText,
+} from "./support/accessibility-tree";
+import type { HeardNode } from "./support/accessibility-tree";
 import { expectNoAxeViolations } from "./support/axe";
 import { answer, option, questionCard } from "./support/quiz";
 import {
@@ -174,4 +181,149 @@ test.describe("dialogs", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute("data-route", "/quiz");
   });
+});
+
+/** Presses Tab until the focus reaches the control with that test id, or a button with that text. */
+async function tabTo(
+  page: Page,
+  target: { readonly testId: string } | { readonly text: string },
+): Promise<void> {
+  for (let presses = 0; presses < 200; presses += 1) {
+    await page.keyboard.press("Tab");
+    const reached = await page.evaluate((wanted) => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return false;
+      if ("testId" in wanted) return focused.getAttribute("data-testid") === wanted.testId;
+      return focused.tagName === "BUTTON" && (focused.textContent ?? "").includes(wanted.text);
+    }, target);
+    if (reached) return;
+  }
+  throw new Error(`Tab never reached ${JSON.stringify(target)}`);
+}
+
+async function enterAndWait(page: Page, route: string): Promise<void> {
+  await page.keyboard.press("Enter");
+  await expect(topPage(page)).toHaveAttribute("data-route", route);
+}
+
+test("a keyboard alone takes a quiz from the home screen to its result", async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await openHomeAsStudent(page, backend);
+  await expect(catalogueCard(page, anatomy.category)).toBeVisible();
+  await tabTo(page, { text: anatomy.category });
+  await enterAndWait(page, "/subjects_page");
+  await expect(catalogueCard(page, anatomy.subject)).toBeVisible();
+  await tabTo(page, { text: anatomy.subject });
+  await enterAndWait(page, "/quizzes");
+  await expect(quizCard(page, upperLimb)).toBeVisible();
+  await tabTo(page, { text: upperLimb });
+  await enterAndWait(page, "/quiz");
+
+  for (const [questionId, optionIndex, outcome] of [
+    [101, 1, "wrong"],
+    [102, 0, "correct"],
+  ] as const) {
+    const tile = option(page, questionId, optionIndex);
+    await tabTo(page, { testId: `answer_${questionId}_${optionIndex}` });
+    await page.keyboard.press("Enter");
+    await expect(tile).toHaveAttribute("data-state", "pending");
+    await page.keyboard.press("Enter");
+    await expect(tile).toHaveAttribute("data-state", outcome);
+    // The answered option keeps the focus: the student goes on from where they were.
+    await expect(tile).toBeFocused();
+  }
+
+  await tabTo(page, { text: "عرض النتيجة" });
+  await enterAndWait(page, "/quiz-result");
+  await expect(topPage(page).getByText("1 من 10")).toBeVisible();
+  await expect(topPage(page).getByRole("progressbar", { name: "النتيجة" })).toHaveAttribute(
+    "aria-valuetext",
+    "10%",
+  );
+});
+
+/** The options a screen reader finds in the group or list of that name: text and pressed state. */
+async function heardOptions(tree: AccessibilityTree, name: string) {
+  const group = allNodes(await tree.read()).find(
+    (node) => (node.role === "group" || node.role === "list") && node.name === name,
+  );
+  if (!group) throw new Error(`No option group named ${name}`);
+  const isOption = (node: HeardNode) => node.role === "button" || node.role === "listitem";
+  return allNodes(group)
+    .filter(isOption)
+    .map((node) => ({
+      // Chromium joins the never-drawn outcome to the text with a blank before its comma,
+      // which speech does not voice.
+      text: (node.role === "button" ? node.name : spokenText(node)).replace(" ،", "،"),
+      pressed: node.states.pressed === undefined ? undefined : String(node.states.pressed),
+      disabled: node.states.disabled === true,
+    }));
+}
+
+test("a screen reader hears each option's state and each outcome once", async ({
+  page,
+  backend,
+}) => {
+  await openHomeAsStudent(page, backend);
+  await openQuizList(page, anatomy.category, anatomy.subject);
+  await tapThrough(page, quizCard(page, upperLimb), "/quiz");
+  await expect(option(page, 101, 0)).toBeVisible();
+  const tree = await AccessibilityTree.of(page);
+  const first = `السؤال 1 من 10: ${longestBone}`;
+  const open = (text: string, pressed = "false") => ({ text, pressed, disabled: false });
+  const shown = (text: string, pressed = "false") => ({ text, pressed, disabled: true });
+
+  expect(await heardOptions(tree, first)).toEqual([
+    open("عظم العضد"),
+    open("عظم الكعبرة"),
+    open("عظم الزند"),
+    open("عظم الترقوة"),
+  ]);
+  expect(politeAnnouncement(await tree.read())).toBe("");
+
+  await option(page, 101, 1).click();
+  await expect(option(page, 101, 1)).toHaveAttribute("data-state", "pending");
+  expect(await heardOptions(tree, first)).toEqual([
+    open("عظم العضد"),
+    open("عظم الكعبرة", "true"),
+    open("عظم الزند"),
+    open("عظم الترقوة"),
+  ]);
+  expect(politeAnnouncement(await tree.read())).toBe("");
+
+  await option(page, 101, 1).click();
+  await expect(option(page, 101, 1)).toHaveAttribute("data-state", "wrong");
+  expect(await heardOptions(tree, first)).toEqual([
+    shown("عظم العضد، صحيحة"),
+    shown("عظم الكعبرة، خاطئة", "true"),
+    shown("عظم الزند"),
+    shown("عظم الترقوة"),
+  ]);
+  await expect
+    .poll(async () => politeAnnouncement(await tree.read()))
+    .toBe("خاطئة، الإجابة الصحيحة: عظم العضد");
+
+  await answer(page, 102, 0);
+  await expect(option(page, 102, 0)).toHaveAttribute("data-state", "correct");
+  await expect.poll(async () => politeAnnouncement(await tree.read())).toBe("صحيحة");
+  expect(await heardOptions(tree, "السؤال 2 من 10: يتمفصل رأس عظم العضد مع:")).toEqual([
+    shown("التجويف الحقاني لعظم اللوح، صحيحة", "true"),
+    shown("النتوء الأخرمي"),
+    shown("الناتئ الغرابي"),
+    shown("عظم الترقوة"),
+  ]);
+
+  // The read-only card of the wrong answers says the same per option, with nothing to press.
+  await push(page, "/filtered", { filterType: "wrongAnswers", quizId: 1 });
+  await expect(topPage(page).locator("article")).toHaveCount(1);
+  await settled(page, "/filtered");
+  expect(await heardOptions(tree, `السؤال 1 من 1: ${longestBone}`)).toEqual([
+    { text: "عظم العضد، صحيحة", pressed: undefined, disabled: false },
+    { text: "عظم الكعبرة، خاطئة", pressed: undefined, disabled: false },
+    { text: "عظم الزند", pressed: undefined, disabled: false },
+    { text: "عظم الترقوة", pressed: undefined, disabled: false },
+  ]);
 });

@@ -45,8 +45,8 @@ export function OptionTile({ entry, testId, mode }: OptionTileProps) {
       <Icon codePoint={look.glyph} colour={look.border} />
       <span className={styles.text} style={appTextStyle({ fontWeight: 600, color: look.text })}>
         {entry.text}
+        {outcome !== undefined && <span className="visually-hidden">{`، ${outcome}`}</span>}
       </span>
-      {outcome !== undefined && <span className="visually-hidden">{`، ${outcome}`}</span>}
     </>
   );
   if (mode === "readOnly")
