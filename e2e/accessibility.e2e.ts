@@ -9,6 +9,8 @@ import {
 } from "./support/accessibility-tree";
 import type { HeardNode } from "./support/accessibility-tree";
 import { expectNoAxeViolations } from "./support/axe";
+import { smallHitAreas } from "./support/hit-areas";
+import { recordLayoutShifts, takeLayoutShifts } from "./support/layout-shifts";
 import { answer, option, questionCard } from "./support/quiz";
 import {
   catalogueCard,
@@ -326,4 +328,82 @@ test("a screen reader hears each option's state and each outcome once", async ({
     { text: "عظم الزند", pressed: undefined, disabled: false },
     { text: "عظم الترقوة", pressed: undefined, disabled: false },
   ]);
+});
+
+test("every control of the study road takes taps on at least 48 by 48 pixels", async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  const check = async (screen: string) =>
+    expect.soft(await smallHitAreas(page), `hit areas on ${screen}`).toEqual([]);
+  await openHomeAsStudent(page, backend);
+  await expect(catalogueCard(page, anatomy.category)).toBeVisible();
+  await check("home");
+  await tapThrough(page, catalogueCard(page, anatomy.category), "/subjects_page");
+  await settled(page, "/subjects_page");
+  await check("subjects");
+  await tapThrough(page, catalogueCard(page, anatomy.subject), "/quizzes");
+  await expect(quizCard(page, upperLimb)).toBeVisible();
+  await settled(page, "/quizzes");
+  await check("quiz list");
+  await tapThrough(page, quizCard(page, upperLimb), "/quiz");
+  await settled(page, "/quiz");
+  await check("player");
+  await answer(page, 101, 1);
+  await expect(option(page, 101, 1)).toHaveAttribute("data-state", "wrong");
+  await check("player after answering");
+
+  const card = questionCard(page, longestBone);
+  for (const [name, opener] of [
+    ["explanation dialog", card.getByRole("button", { name: "الشرح" })],
+    ["note dialog", card.getByRole("button", { name: "إضافة ملاحظة" })],
+    ["image dialog", card.getByRole("button", { name: "صورة السؤال" })],
+  ] as const) {
+    await opener.click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await check(name);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+
+  await topPage(page).getByRole("button", { name: "عرض النتيجة" }).click();
+  await settled(page, "/quiz-result");
+  await check("result");
+  await push(page, "/filtered", { filterType: "wrongAnswers", subjectId: 1 });
+  await expect(topPage(page).locator("article")).toHaveCount(1);
+  await settled(page, "/filtered");
+  await check("wrong answers");
+});
+
+test("the lists reserve their images' boxes: nothing moves while a screen loads", async ({
+  page,
+  backend,
+}) => {
+  await recordLayoutShifts(page);
+  await openHomeAsStudent(page, backend);
+  await expect(catalogueCard(page, anatomy.category)).toBeVisible();
+  const screens = [
+    ["/subjects_page", { tag_id_key: 1 }, () => catalogueCard(page, anatomy.subject)],
+    [
+      "/quizzes",
+      { subjectId: 1, subjectTitle: anatomy.subject, subjectDescription: "" },
+      () => quizCard(page, upperLimb),
+    ],
+    [
+      "/quiz",
+      { quizId: 1, subjectId: 1, subjectTitle: anatomy.subject, subjectDescription: "" },
+      () => questionCard(page, longestBone).locator("img"),
+    ],
+  ] as const;
+  for (const [path, extra, loaded] of screens) {
+    await push(page, path, extra);
+    await expect(loaded()).toBeVisible();
+    await settled(page, path);
+    const shifts = await takeLayoutShifts(page);
+    // A late web font may still nudge a title by a pixel or two; anything an image moves is far
+    // more than this.
+    const score = shifts.reduce((sum, shift) => sum + shift.value, 0);
+    expect(score, `layout shifts of ${path}: ${JSON.stringify(shifts)}`).toBeLessThan(0.005);
+  }
 });

@@ -19,7 +19,7 @@ export function BackButton({ glyph, size, colour, onPress, style }: BackButtonPr
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`hit-area ${styles.button}`}
       aria-label={backButtonLabel}
       onClick={onPress}
       style={style}

@@ -20,7 +20,7 @@ export function FavouriteToggle({ questionId, quizId, controller }: FavouriteTog
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`hit-area ${styles.button}`}
       aria-label={favouriteLabel}
       aria-pressed={isFavourite}
       onClick={() => void controller.toggleFavorite(questionId, quizId)}

@@ -56,7 +56,7 @@ export function NoteDialog({ questionId, quizId, note, controller, close }: Note
         <div className={styles.header}>
           <button
             type="button"
-            className={styles.editButton}
+            className={`hit-area ${styles.editButton}`}
             title={editNoteTooltip}
             aria-label={editNoteTooltip}
             onClick={() => setMode("editing")}
@@ -85,11 +85,11 @@ export function NoteDialog({ questionId, quizId, note, controller, close }: Note
       </div>
       <div className={styles.actions}>
         {(!noteGiven || mode === "editing") && (
-          <button type="button" className={styles.primary} onClick={save}>
+          <button type="button" className={`hit-area ${styles.primary}`} onClick={save}>
             {noteGiven ? editNoteText : saveNoteText}
           </button>
         )}
-        <button type="button" className={styles.secondary} onClick={deleteOrCancel}>
+        <button type="button" className={`hit-area ${styles.secondary}`} onClick={deleteOrCancel}>
           {noteGiven ? deleteNoteText : cancelNoteText}
         </button>
       </div>

@@ -41,7 +41,7 @@ export function QuizTopBar(props: QuizTopBarProps) {
         <>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`hit-area ${styles.iconButton}`}
             title={shuffleTooltip}
             aria-label={shuffleTooltip}
             aria-pressed={props.shuffle}
@@ -60,7 +60,7 @@ export function QuizTopBar(props: QuizTopBarProps) {
           <span className={styles.fill} />
           <button
             type="button"
-            className={styles.iconButton}
+            className={`hit-area ${styles.iconButton}`}
             title={showAnswersLabel}
             aria-label={showAnswersLabel}
             onClick={props.onShowAnswers}
@@ -69,7 +69,7 @@ export function QuizTopBar(props: QuizTopBarProps) {
           </button>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`hit-area ${styles.iconButton}`}
             title={resetAnswersLabel}
             aria-label={resetAnswersLabel}
             onClick={props.onReset}

@@ -73,7 +73,7 @@ export function QuestionCard(props: QuestionCardProps) {
         {role.kind === "question" && role.star}
         <button
           type="button"
-          className={styles.iconButton}
+          className={`hit-area ${styles.iconButton}`}
           aria-label={explanationLabel}
           aria-haspopup="dialog"
           onClick={() => void openExplanationDialog(explanations, questionText)}
@@ -110,7 +110,7 @@ export function QuestionCard(props: QuestionCardProps) {
       )}
       <div className={styles.footer}>
         {role.kind === "problemHeader" ? (
-          <button type="button" className={styles.expand} onClick={role.onToggleExpanded}>
+          <button type="button" className={`hit-area ${styles.expand}`} onClick={role.onToggleExpanded}>
             <Icon
               codePoint={role.expanded ? expandLessGlyph : expandMoreGlyph}
               size={18}
