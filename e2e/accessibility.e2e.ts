@@ -335,8 +335,13 @@ test("every control of the study road takes taps on at least 48 by 48 pixels", a
   backend,
 }) => {
   test.setTimeout(60_000);
-  const check = async (screen: string) =>
+  const check = async (screen: string) => {
+    // Measured once entrances (a dialog's scale, a card's) have ended.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
     expect.soft(await smallHitAreas(page), `hit areas on ${screen}`).toEqual([]);
+  };
   await openHomeAsStudent(page, backend);
   await expect(catalogueCard(page, anatomy.category)).toBeVisible();
   await check("home");

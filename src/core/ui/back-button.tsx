@@ -12,14 +12,23 @@ interface BackButtonProps {
   readonly colour: Colour;
   readonly onPress: () => void;
   readonly style?: CSSProperties;
+  /** Grows a button drawn under 48 by 48 pixels to that hit area, without moving anything. */
+  readonly growHitArea?: boolean;
 }
 
 /** An icon button with a back arrow that points against the reading direction. */
-export function BackButton({ glyph, size, colour, onPress, style }: BackButtonProps) {
+export function BackButton({
+  glyph,
+  size,
+  colour,
+  onPress,
+  style,
+  growHitArea = false,
+}: BackButtonProps) {
   return (
     <button
       type="button"
-      className={`hit-area ${styles.button}`}
+      className={growHitArea ? `hit-area ${styles.button}` : styles.button}
       aria-label={backButtonLabel}
       onClick={onPress}
       style={style}

@@ -24,6 +24,7 @@ export function BackTitleBar({ title, onBack }: BackTitleBarProps) {
         colour={AppColors.brand}
         onPress={onBack ?? goBack}
         style={{ maxInlineSize: 56, blockSize: 56, inlineSize: 40, borderRadius: 0 }}
+        growHitArea
       />
       <h1 className={styles.title} style={titleStyle}>
         {title}

@@ -149,7 +149,13 @@ export function SubjectsPage({ tagId, files, createDownloadController }: Subject
       <HomeTopBar
         title={subjectsTitle}
         action={
-          <BackButton glyph={backArrow} size={24} colour={AppColors.brand} onPress={goBack} />
+          <BackButton
+            glyph={backArrow}
+            size={24}
+            colour={AppColors.brand}
+            onPress={goBack}
+            growHitArea
+          />
         }
       />
       <div className={styles.gap} />

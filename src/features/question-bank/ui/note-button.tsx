@@ -35,7 +35,12 @@ export function NoteButton({
 
   if (note !== undefined) {
     return (
-      <button type="button" className={`hit-area ${styles.button}`} aria-haspopup="dialog" onClick={open}>
+      <button
+        type="button"
+        className={`hit-area ${styles.button}`}
+        aria-haspopup="dialog"
+        onClick={open}
+      >
         <span
           style={appTextStyle({
             fontSize: 14,
@@ -51,7 +56,12 @@ export function NoteButton({
     );
   }
   return (
-    <button type="button" className={`hit-area ${styles.button}`} aria-haspopup="dialog" onClick={open}>
+    <button
+      type="button"
+      className={`hit-area ${styles.button}`}
+      aria-haspopup="dialog"
+      onClick={open}
+    >
       <Icon codePoint={addGlyph} size={18} colour={AppColors.brand} />
       <span style={appTextStyle({ fontSize: 13, fontWeight: 400, color: AppColors.brand })}>
         {addNoteText}

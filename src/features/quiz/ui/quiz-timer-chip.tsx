@@ -41,7 +41,12 @@ export function QuizTimerChip({ timer, onClose }: QuizTimerChipProps) {
       >
         <span className={styles.digits}>{text}</span>
       </span>
-      <button type="button" className={`hit-area ${styles.close}`} aria-label={hideTimerLabel} onClick={onClose}>
+      <button
+        type="button"
+        className={`hit-area ${styles.close}`}
+        aria-label={hideTimerLabel}
+        onClick={onClose}
+      >
         <Icon codePoint={closeGlyph} size={16} colour={StandardColors.white} />
       </button>
     </div>

@@ -110,7 +110,11 @@ export function QuestionCard(props: QuestionCardProps) {
       )}
       <div className={styles.footer}>
         {role.kind === "problemHeader" ? (
-          <button type="button" className={`hit-area ${styles.expand}`} onClick={role.onToggleExpanded}>
+          <button
+            type="button"
+            className={`hit-area ${styles.expand}`}
+            onClick={role.onToggleExpanded}
+          >
             <Icon
               codePoint={role.expanded ? expandLessGlyph : expandMoreGlyph}
               size={18}

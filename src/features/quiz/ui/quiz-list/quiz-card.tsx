@@ -100,9 +100,13 @@ interface CounterProps {
 
 function Counter({ kind, glyph, colour, children }: CounterProps) {
   return (
-    <span className={styles.counter} data-counter={kind}>
+    <span
+      className={styles.counter}
+      data-counter={kind}
+      role="img"
+      aria-label={`${counterLabels[kind]}: ${children}`}
+    >
       <Icon codePoint={glyph} size={16} colour={colour} />
-      <span className="visually-hidden">{`${counterLabels[kind]}: `}</span>
       <span
         data-figure
         style={appTextStyle({ fontSize: 13, fontWeight: 500, color: counterColour })}
