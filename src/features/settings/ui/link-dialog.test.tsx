@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { toast } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogHost, SnackBarHost } from "@/core/ui";
 import { LinkDialogTexts, showLinkDialog } from "./link-dialog";
 
 afterEach(() => {
   cleanup();
+  // Snack bars live in the library's own state: a new host would show the last test's again.
+  toast.dismiss();
   Reflect.deleteProperty(navigator, "clipboard");
 });
 
