@@ -153,11 +153,18 @@ describe("the stored copy of the subjects", () => {
     ]);
   });
 
-  it("answers from the stored copy when writing the subjects fails", async () => {
+  it("shows the fetched subjects, keeping the stored copy, when writing them fails", async () => {
     await stack.subjectBox.put(50, stored(50, 1));
-    vi.spyOn(stack.subjectBox, "replaceAll").mockRejectedValueOnce(new Error("disk full"));
+    vi.spyOn(stack.subjectBox, "replaceAll").mockRejectedValueOnce(
+      new DOMException("The disk is full.", "QuotaExceededError"),
+    );
     const grouping = await stack.subjectsRepository.loadSubjects();
-    expect(shapeOf(grouping)).toEqual([[1, [50]]]);
+    expect(shapeOf(grouping)).toEqual([
+      [1, [1, 2, 3, 7, 9, 10]],
+      [2, [4, 5, 8]],
+      [3, [6]],
+    ]);
+    expect((await stack.subjectBox.values()).map((s) => s.id)).toEqual([50]);
   });
 
   it("writes the category order of each load under its major's key", async () => {

@@ -15,7 +15,7 @@ const majorLabel = (majorId: number | undefined) =>
 
 /**
  * The subjects of a major grouped by category: online first, with their images saved and the
- * result stored; the stored copy when anything on the online path fails. It never fails.
+ * result stored; the stored copy when the call fails or its reply does not read. It never fails.
  */
 export class SubjectsRepository {
   constructor(
@@ -92,15 +92,32 @@ export class SubjectsRepository {
     );
   }
 
+  /**
+   * Fetches and stores the subjects. A reply that does not read fails the load; a store that
+   * cannot be written does not: what the server sent is shown and the failure logged.
+   */
   private async loadOnline(majorId: number | undefined): Promise<SubjectGrouping> {
     const groups = await this.remote.fetchSubjects(majorId);
-    await this.universityMajorLocal.saveFromSubjects(groups);
+    await this.storing("majors and universities", () =>
+      this.universityMajorLocal.saveFromSubjects(groups),
+    );
     const categorised = groups.flatMap((group) =>
       group.subjects.map((subject) => subject.copyWith({ tag: group.tag })),
     );
     const subjects = await this.downloadSubjectImages(categorised);
-    if (majorId === undefined) await this.local.replaceAll(subjects);
-    else await this.local.saveForMajor(subjects, majorId);
+    await this.storing(`subjects of ${majorLabel(majorId)}`, () =>
+      majorId === undefined
+        ? this.local.replaceAll(subjects)
+        : this.local.saveForMajor(subjects, majorId),
+    );
     return groupByFetchedTags(subjects, groups);
+  }
+
+  private async storing(what: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      log.warn(tag, `⚠️ Fetched ${what} not stored: ${String(error)}`);
+    }
   }
 }

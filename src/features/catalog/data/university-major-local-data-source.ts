@@ -1,43 +1,8 @@
-import {
-  JsonReadError,
-  isJsonObject,
-  readInt,
-  readText,
-  withinKey,
-} from "@/core/models/json-reader";
 import { Major } from "@/core/models/major";
-import type { Subject } from "@/core/models/subject";
 import type { TagGroup } from "@/core/models/tag-group";
 import { University } from "@/core/models/university";
 import type { BoxStore } from "@/core/storage/box-store";
-
-/** The major and university a fetched subject belongs to, read from its raw objects. */
-interface SubjectPlacement {
-  readonly majorId: number;
-  readonly majorName: string;
-  readonly universityId: number;
-  readonly universityName: string | undefined;
-}
-
-/**
- * Where a subject belongs: its raw "major" object, and the university object of that major,
- * else the subject's own. Nothing when it has no major id or no university id; a major
- * without a name is refused.
- */
-function placementOf(subject: Subject): SubjectPlacement | undefined {
-  const major = subject.major;
-  if (major === undefined) return undefined;
-  const nestedUniversity = major["university"];
-  const university = isJsonObject(nestedUniversity) ? nestedUniversity : subject.university;
-  const universityId = university && withinKey("university", () => readInt(university, "id"));
-  const universityName = university && withinKey("university", () => readText(university, "name"));
-  const majorId = withinKey("major", () => readInt(major, "id"));
-  if (majorId === undefined) return undefined;
-  const majorName = withinKey("major", () => readText(major, "name"));
-  if (majorName === undefined) throw new JsonReadError(["major", "name"], "is missing");
-  if (universityId === undefined) return undefined;
-  return { majorId, majorName, universityId, universityName };
-}
+import { placementOf } from "./subject-placement";
 
 /**
  * The offline copy of the picker lists ("majors", "universitiesBox"). It holds only what
@@ -73,7 +38,8 @@ export class UniversityMajorLocalDataSource {
 
   /**
    * Adds the majors and universities that the subjects refer to and the store lacks; what is
-   * stored is never changed. Fails when a subject's major has no name.
+   * stored is never changed. Fails when a subject's major has no name (the subjects reply
+   * is refused for that before anything is stored).
    */
   async saveFromSubjects(groups: readonly TagGroup[]): Promise<void> {
     const storedMajors = await this.majorStore.values();

@@ -179,9 +179,9 @@ describe("majors and universities taken from fetched subjects", () => {
 
   it("refuses a major without a name, which ends the online subjects load", async () => {
     const noName = { id: 1, major: { id: 3 }, university: { id: 2, name: "ج" } };
-    await expect(
-      stack.universityMajorLocal.saveFromSubjects(subjectsReply(noName)),
-    ).rejects.toThrow('JSON key "major.name" is missing');
+    expect(() => subjectsReply(noName)).toThrow(
+      'JSON key "data[0].topics[0].major.name" is missing',
+    );
     await replySubjects(backend, { data: [{ id: 1, title: "أ", topics: [noName] }] });
     expect((await stack.subjectsRepository.loadSubjects()).size).toBe(0);
     expect(await stack.subjectBox.values()).toEqual([]);

@@ -31,6 +31,8 @@ export function replySubjects(backend: SampleBackend, body: unknown): Promise<vo
 export interface CatalogueStack {
   readonly client: AxiosInstance;
   readonly database: BoxDatabase;
+  /** The IndexedDB under `database`, for reading what is on disk. */
+  readonly factory: IDBFactory;
   readonly files: MemoryAppFiles;
   readonly subjectBox: BoxStore<Subject>;
   readonly tagOrderBox: TagOrderStore;
@@ -48,7 +50,8 @@ export interface CatalogueStack {
  */
 export function catalogueStack(apiUrl = "http://127.0.0.1:9/api"): CatalogueStack {
   const client = createHttpClient(apiUrl);
-  const database = initializeLocalStore(new IDBFactory());
+  const factory = new IDBFactory();
+  const database = initializeLocalStore(factory);
   const files = new MemoryAppFiles();
   const subjectBox = new BoxStore<Subject>(BoxNames.subjects, database);
   const tagOrderBox: TagOrderStore = new BoxStore(BoxNames.tagOrder, database);
@@ -60,6 +63,7 @@ export function catalogueStack(apiUrl = "http://127.0.0.1:9/api"): CatalogueStac
   return {
     client,
     database,
+    factory,
     files,
     subjectBox,
     tagOrderBox,

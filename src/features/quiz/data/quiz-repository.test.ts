@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withSampleBackend } from "@/testing/sample-backend";
 import { Question } from "@/core/models/question";
 import { QuestionLocalState } from "@/core/models/question-local-state";
 import { QuizProgress } from "@/core/models/quiz-progress";
 import { UnauthorizedError } from "@/core/network/app-error";
+import { BoxStore } from "@/core/storage/box-store";
 import { QuizNotCachedError } from "./quiz-not-cached-error";
 import { quizTestStack } from "./testing/quiz-test-stack";
 import type { FaultRule, QuizTestStack } from "./testing/quiz-test-stack";
@@ -88,6 +89,21 @@ describe("QuizRepositoryImpl online", () => {
         [102, 1],
       ]),
     );
+  });
+
+  it("shows the fetched quiz when the store is full, and logs the failed writes", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const full = new DOMException("The disk is full.", "QuotaExceededError");
+    vi.spyOn(BoxStore.prototype, "put").mockRejectedValue(full);
+    vi.spyOn(BoxStore.prototype, "putAll").mockRejectedValue(full);
+
+    const quiz = await stack.quizRepository.getQuiz(1);
+
+    expect(idsOf(quiz.questions)).toEqual(quizOneQuestionIds);
+    expect(vi.mocked(console.warn).mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/Quiz 1 not cached: QuotaExceededError/),
+      expect.stringMatching(/Questions of quiz 1 not cached: QuotaExceededError/),
+    ]);
   });
 
   it("passes an expired session on even when a copy is cached", async () => {

@@ -52,13 +52,15 @@ export class QuizRepositoryImpl implements QuizRepository {
   ) {}
 
   async getQuiz(quizId: number): Promise<Quiz> {
+    let fetched: Quiz;
     try {
-      return await this.cacheAndEnrich(await this.remote.fetchQuiz(quizId));
+      fetched = await this.remote.fetchQuiz(quizId);
     } catch (error) {
       if (error instanceof UnauthorizedError) throw error;
       log.warn(tag, `Quiz ${quizId} served from the cache: ${String(error)}`);
       return this.loadOffline(quizId, error);
     }
+    return this.cacheAndEnrich(fetched);
   }
 
   async applyLocalStates(quiz: Quiz): Promise<Quiz> {
@@ -88,18 +90,32 @@ export class QuizRepositoryImpl implements QuizRepository {
     );
   }
 
-  /** Caches the fetched quiz and its questions with their saved images. */
+  /**
+   * Caches the fetched quiz and its questions with their saved images. A store that cannot be
+   * written costs only the offline copy: the quiz as fetched is still the answer.
+   */
   private async cacheAndEnrich(quiz: Quiz): Promise<Quiz> {
-    await this.quizzes.saveQuiz(quiz);
+    await this.storing(`Quiz ${quiz.id}`, () => this.quizzes.saveQuiz(quiz));
     let enriched = quiz;
-    if (quiz.id !== undefined && quiz.questions !== undefined && quiz.questions.length > 0) {
-      const saved = (await this.downloadQuestionImages(quiz.questions)).map((question) =>
+    const { id: quizId, questions } = quiz;
+    if (quizId !== undefined && questions !== undefined && questions.length > 0) {
+      const saved = (await this.downloadQuestionImages(questions)).map((question) =>
         question.copyWith({ quizTitle: quiz.title }),
       );
-      await this.questions.saveAll(quiz.id, saved);
+      await this.storing(`Questions of quiz ${quizId}`, () =>
+        this.questions.saveAll(quizId, saved),
+      );
       enriched = quiz.copyWith({ questions: saved });
     }
     return this.applyProgress(enriched);
+  }
+
+  private async storing(what: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      log.warn(tag, `⚠️ ${what} not cached: ${String(error)}`);
+    }
   }
 
   private downloadQuestionImages(questions: readonly Question[]): Promise<Question[]> {

@@ -17,9 +17,22 @@ export interface SubjectQuizzesLocalDataSource {
   quizzesOfSubject(subjectId: number): Promise<Quiz[]>;
   /** The stored topic order filled with the stored quizzes; none when either is missing. */
   grouping(subjectId: number): Promise<GroupedQuizzes | undefined>;
-  /** Stores the topic order and the quizzes; never fails. */
-  saveGrouping(subjectId: number, grouped: GroupedQuizzes): Promise<void>;
-  saveQuizzes(subjectId: number, quizzes: readonly Quiz[]): Promise<void>;
+  /** The stored quiz ids of those of the subject's topics that are named; fails when unreadable. */
+  storedTopics(subjectId: number, topics: readonly string[]): Promise<Map<string, number[]>>;
+  /**
+   * Stores the topic order and the quizzes, with the stored order and quizzes of the `kept`
+   * topics left as they are; never fails.
+   */
+  saveGrouping(
+    subjectId: number,
+    grouped: GroupedQuizzes,
+    kept?: ReadonlyMap<string, readonly number[]>,
+  ): Promise<void>;
+  saveQuizzes(
+    subjectId: number,
+    quizzes: readonly Quiz[],
+    keptIds?: ReadonlySet<number>,
+  ): Promise<void>;
   /** The quiz's stored progress; none when there is none or the read fails. */
   progress(quizId: number): Promise<QuizProgress | undefined>;
   deleteQuiz(subjectId: number, quizId: number): Promise<void>;
@@ -98,17 +111,38 @@ export class SubjectQuizzesLocalDataSourceImpl implements SubjectQuizzesLocalDat
     }
   }
 
-  async saveGrouping(subjectId: number, grouped: GroupedQuizzes): Promise<void> {
+  async storedTopics(subjectId: number, topics: readonly string[]): Promise<Map<string, number[]>> {
+    const found = new Map<string, number[]>();
+    if (topics.length === 0) return found;
+    const order = await this.tagOrderBox.get(topicKey(subjectId));
+    if (!(order instanceof Map)) return found;
+    for (const topic of topics) {
+      const ids = storedIds(order.get(topic));
+      if (ids !== undefined) found.set(topic, ids);
+    }
+    return found;
+  }
+
+  async saveGrouping(
+    subjectId: number,
+    grouped: GroupedQuizzes,
+    kept: ReadonlyMap<string, readonly number[]> = new Map(),
+  ): Promise<void> {
     try {
-      const order = new Map<string, number[]>();
+      const order = new Map<string, readonly number[]>();
       for (const [topic, quizzes] of grouped.quizzesByTopic) {
         order.set(
           topic,
           quizzes.flatMap((quiz) => (quiz.id === undefined ? [] : [quiz.id])),
         );
       }
+      for (const [topic, ids] of kept) if (!order.has(topic)) order.set(topic, ids);
       await this.tagOrderBox.put(topicKey(subjectId), order);
-      await this.saveQuizzes(subjectId, flattenGrouping(grouped));
+      await this.saveQuizzes(
+        subjectId,
+        flattenGrouping(grouped),
+        new Set([...kept.values()].flat()),
+      );
     } catch (error) {
       log.warn(tag, `Quizzes of subject ${subjectId} not saved: ${String(error)}`);
     }
@@ -116,16 +150,21 @@ export class SubjectQuizzesLocalDataSourceImpl implements SubjectQuizzesLocalDat
 
   /**
    * Makes the quizzes the subject's list and stores them. Quizzes no longer listed leave
-   * "quizzes"; a stored quiz that has questions keeps them, taking only the new title.
+   * "quizzes", unless `keptIds` names them (they then stay in the list too); a stored quiz that
+   * has questions keeps them, taking only the new title.
    */
-  async saveQuizzes(subjectId: number, quizzes: readonly Quiz[]): Promise<void> {
+  async saveQuizzes(
+    subjectId: number,
+    quizzes: readonly Quiz[],
+    keptIds: ReadonlySet<number> = new Set(),
+  ): Promise<void> {
     const withId = quizzes.filter((quiz): quiz is Quiz & { id: number } => quiz.id !== undefined);
-    const ids = withId.map((quiz) => quiz.id);
-    const listed = new Set(ids);
+    const listed = new Set(withId.map((quiz) => quiz.id));
     const before = (await this.subjectQuizIdsBox.get(subjectId)) ?? [];
-    const dropped = before.filter((id) => !listed.has(id));
+    const dropped = before.filter((id) => !listed.has(id) && !keptIds.has(id));
     if (dropped.length > 0) await this.quizBox.deleteAll(dropped);
-    await this.subjectQuizIdsBox.put(subjectId, ids);
+    const stillKept = before.filter((id) => !listed.has(id) && keptIds.has(id));
+    await this.subjectQuizIdsBox.put(subjectId, [...listed, ...stillKept]);
     const entries = new Map<BoxKey, Quiz>();
     for (const quiz of withId) {
       const cached = await this.quizBox.get(quiz.id);

@@ -125,9 +125,9 @@ describe("SubjectQuizzesRepositoryImpl online", () => {
     expect(topicIds(grouped)).toEqual([["أ", [1]]]);
   });
 
-  it("takes a reply whose data has no quizzes as an empty list", async () => {
+  it("takes a reply whose quizzes are an empty object as an empty list", async () => {
     await stack.subjectQuizzesRepository.groupedQuizzes(1);
-    await backend.fault({ path: groupedPath, body: { status: true, data: {} } });
+    await backend.fault({ path: groupedPath, body: { status: true, data: { quizzes: {} } } });
 
     const grouped = await stack.subjectQuizzesRepository.groupedQuizzes(1);
 

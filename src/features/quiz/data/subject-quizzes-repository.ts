@@ -7,7 +7,10 @@ import type { SubjectDownloadState } from "@/features/catalog";
 import type { QuestionRepository } from "./question-repository";
 import { flattenGrouping, groupQuizzesByTag, regroupByTopic } from "./quiz-topic-grouping";
 import type { SubjectQuizzesLocalDataSource } from "./subject-quizzes-local-data-source";
-import type { SubjectQuizzesRemoteDataSource } from "./subject-quizzes-remote-data-source";
+import type {
+  GroupedQuizzesReply,
+  SubjectQuizzesRemoteDataSource,
+} from "./subject-quizzes-remote-data-source";
 
 const tag = "SubjectQuizzesRepository";
 
@@ -41,20 +44,20 @@ export class SubjectQuizzesRepositoryImpl implements SubjectQuizzesRepository {
   ) {}
 
   async groupedQuizzes(subjectId: number): Promise<GroupedQuizzes> {
+    let reply: GroupedQuizzesReply;
     try {
-      const server = await this.remote.fetchGrouped(subjectId);
-      const visible = [...server.values()].flat().filter((quiz) => quiz.isHidden !== true);
-      // Done before the saves below: both rewrite the subject's id list.
-      await this.removeStaleQuizzes(subjectId, visible);
-      const merged = await this.mergeProgress(visible);
-      const result = regroupByTopic(merged, server);
-      await this.local.saveGrouping(subjectId, result);
-      return result;
+      reply = await this.remote.fetchGrouped(subjectId);
     } catch (error) {
       if (error instanceof UnauthorizedError) throw error;
       log.warn(tag, `Quizzes of subject ${subjectId} served from the cache: ${String(error)}`);
       return this.loadOffline(subjectId);
     }
+    const server = reply.quizzesByTopic;
+    const visible = [...server.values()].flat().filter((quiz) => quiz.isHidden !== true);
+    const merged = await this.mergeProgress(visible);
+    const result = regroupByTopic(merged, server);
+    await this.store(subjectId, result, visible, reply.skippedTopics);
+    return result;
   }
 
   downloadStatus(subjectId: number): Promise<SubjectDownloadState> {
@@ -90,12 +93,40 @@ export class SubjectQuizzesRepositoryImpl implements SubjectQuizzesRepository {
     }
   }
 
+  /**
+   * Stores what the server listed: quizzes it no longer lists leave the cache, except those of
+   * topics the reply carried in a form that does not read, which keep their stored order and
+   * quizzes. A store that cannot be read or written only loses the copy, never the list shown.
+   */
+  private async store(
+    subjectId: number,
+    result: GroupedQuizzes,
+    visible: readonly Quiz[],
+    skippedTopics: readonly string[],
+  ): Promise<void> {
+    let kept: ReadonlyMap<string, readonly number[]>;
+    try {
+      kept = await this.local.storedTopics(subjectId, skippedTopics);
+    } catch (error) {
+      log.warn(tag, `Quizzes of subject ${subjectId} not stored: ${String(error)}`);
+      return;
+    }
+    const keptIds = new Set([...kept.values()].flat());
+    // Done before the saves below: both rewrite the subject's id list.
+    await this.removeStaleQuizzes(subjectId, visible, keptIds);
+    await this.local.saveGrouping(subjectId, result, kept);
+  }
+
   /** Deletes the cached quizzes of the subject, with their questions, that are not listed. */
-  private async removeStaleQuizzes(subjectId: number, listed: readonly Quiz[]): Promise<void> {
+  private async removeStaleQuizzes(
+    subjectId: number,
+    listed: readonly Quiz[],
+    keptIds: ReadonlySet<number>,
+  ): Promise<void> {
     const listedIds = new Set(listed.map((quiz) => quiz.id));
     const cached = await this.local.quizzesOfSubject(subjectId);
     for (const { id } of cached) {
-      if (id === undefined || listedIds.has(id)) continue;
+      if (id === undefined || listedIds.has(id) || keptIds.has(id)) continue;
       try {
         await this.questions.deleteQuestionsOfQuiz(id);
         await this.local.deleteQuiz(subjectId, id);

@@ -36,6 +36,8 @@ export type { FaultRule } from "@/testing/sample-backend";
 /** The quiz data layer as the app builds it, over a fresh local store and the test back end. */
 export interface QuizTestStack {
   readonly database: BoxDatabase;
+  /** The IndexedDB under `database`, for reading what is on disk. */
+  readonly factory: IDBFactory;
   readonly files: MemoryAppFiles;
   readonly quizBox: BoxStore<Quiz>;
   readonly questionBox: BoxStore<Question>;
@@ -55,7 +57,8 @@ export async function quizTestStack(
   backend: SampleBackend,
   token: string | undefined,
 ): Promise<QuizTestStack> {
-  const database = initializeLocalStore(new IDBFactory());
+  const factory = new IDBFactory();
+  const database = initializeLocalStore(factory);
   const userStorage = new UserStorage(
     new BoxStore<User>(BoxNames.user, database),
     new BoxStore<PendingUser>(BoxNames.pendingUser, database),
@@ -95,6 +98,7 @@ export async function quizTestStack(
   );
   return {
     database,
+    factory,
     files,
     quizBox,
     questionBox,
