@@ -16,7 +16,7 @@ const benchPages = [
  * own build folder.
  */
 export async function buildBenchSite(siteDir: string, apiHost: string): Promise<string> {
-  const distDir = await buildApp("production", apiHost);
+  const distDir = await buildApp("production", apiHost, undefined, "npm run bench");
   cpSync(distDir, siteDir, { recursive: true });
   for (const page of benchPages) {
     await build({

@@ -39,7 +39,7 @@ export async function startTestBuildSite(): Promise<TestBuildSite> {
   const removeBuild = () => rmSync(folder, { recursive: true, force: true });
   try {
     const port = await freePort();
-    const staticDir = await buildApp("e2e", `localhost:${port}`, outDir);
+    const staticDir = await buildApp("e2e", `localhost:${port}`, outDir, "npm run bench");
     const server = await startFakeBackend({ port, host, staticDir, testControls: true });
     return {
       url: server.url,

@@ -14,14 +14,22 @@ export function sampleSettings(apiHost: string): Record<string, string> {
   };
 }
 
-/** Sample values fill in only what the environment leaves unset. */
-export function withSampleSettings(
+/** The sample settings that the environment leaves unset: those a command fills in. */
+export function missingSampleSettings(
   env: Readonly<Record<string, string | undefined>>,
   apiHost: string,
-): Record<string, string | undefined> {
-  const merged: Record<string, string | undefined> = { ...env };
-  for (const [name, sample] of Object.entries(sampleSettings(apiHost))) {
-    if (!merged[name]) merged[name] = sample;
-  }
-  return merged;
+): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(sampleSettings(apiHost)).filter(([name]) => !env[name]?.trim()),
+  );
+}
+
+/** The line a command prints when it fills settings with the sample back end's. */
+export function sampleSettingsNotice(command: string, filled: Readonly<Record<string, string>>) {
+  const names = Object.keys(filled);
+  if (names.length === 0) return `${command}: every APP_* setting comes from the environment.`;
+  return (
+    `${command} runs the sample back end: ${names.join(", ")} ` +
+    `${names.length === 1 ? "is" : "are"} filled with its settings for this run only.`
+  );
 }

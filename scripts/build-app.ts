@@ -1,5 +1,5 @@
 import { build } from "vite";
-import { withSampleSettings } from "../dev/sample-settings";
+import { missingSampleSettings, sampleSettingsNotice } from "../dev/sample-settings";
 
 export type BuildMode = "production" | "e2e";
 
@@ -9,23 +9,24 @@ export function outDirFor(mode: string): string {
 }
 
 /**
- * Builds the app. Settings missing from the environment are filled with the sample back
- * end's, pointing at `apiHost`, for this build only; a real deployment sets every APP_*
- * variable itself.
+ * Builds the app to run against the sample back end at `apiHost`. Settings missing from the
+ * environment are filled with the sample back end's for this build only, and the command
+ * (`command`, for the notice it prints) says which. Deployments build with `npm run build`,
+ * which fills nothing.
  */
 export async function buildApp(
   mode: BuildMode,
   apiHost: string,
   outDir: string = outDirFor(mode),
+  command = "This command",
 ): Promise<string> {
-  const filled = Object.entries(withSampleSettings(process.env, apiHost)).filter(
-    ([name, value]) => name.startsWith("APP_") && value !== undefined && !process.env[name],
-  );
-  for (const [name, value] of filled) process.env[name] = value;
+  const filled = missingSampleSettings(process.env, apiHost);
+  console.log(sampleSettingsNotice(command, filled));
+  for (const [name, value] of Object.entries(filled)) process.env[name] = value;
   try {
     await build({ mode, logLevel: "warn", build: { outDir } });
   } finally {
-    for (const [name] of filled) delete process.env[name];
+    for (const name of Object.keys(filled)) delete process.env[name];
   }
   return outDir;
 }

@@ -1,7 +1,12 @@
 import { spawnSync } from "node:child_process";
+import { missingSampleSettings, sampleSettingsNotice } from "../dev/sample-settings";
 import { ensureChromium } from "./chromium";
 
 const chromium = ensureChromium();
+// The build step checks the deploy build against the sample back end's settings; the browser
+// tests build their own app for their own back end.
+const sampleFilled = missingSampleSettings(process.env, "127.0.0.1:5173");
+console.log(sampleSettingsNotice("npm test", sampleFilled));
 
 const steps: ReadonlyArray<readonly [string, string[]]> = [
   ["lint", ["run", "lint"]],
@@ -16,7 +21,7 @@ for (const [name, args] of steps) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync("npm", args, {
     stdio: "inherit",
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, ...(name === "build" ? sampleFilled : {}), CHROMIUM_PATH: chromium },
   });
   if (result.status !== 0) {
     console.error(`\n✖ ${name} failed`);

@@ -24,7 +24,7 @@ function freePort(): Promise<number> {
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
-  const staticDir = await buildApp("e2e", `localhost:${port}`);
+  const staticDir = await buildApp("e2e", `localhost:${port}`, undefined, "The browser tests");
   const server = await startFakeBackend({ port, host: "127.0.0.1", staticDir, testControls: true });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_API_ORIGIN = `http://localhost:${port}`;
