@@ -1,22 +1,49 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { outDirFor } from "./scripts/build-app";
 import { BuildSettingsError, readBuildSettings } from "./src/core/config/build-settings";
+import type { BuildSettings } from "./src/core/config/build-settings";
+import { contentSecurityPolicy } from "./src/core/config/content-security-policy";
 
 export const brandColour = "#7666A9";
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), "APP_");
+/** The built index.html carries the app's Content-Security-Policy (dev serving keeps none). */
+function contentSecurityPolicyMeta(settings: BuildSettings): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: {
+            "http-equiv": "Content-Security-Policy",
+            content: contentSecurityPolicy(settings, "meta"),
+          },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
+  };
+}
+
+function checkedSettings(env: Record<string, string>): BuildSettings {
   try {
-    readBuildSettings(env);
+    return readBuildSettings(env);
   } catch (error) {
     if (error instanceof BuildSettingsError) {
       throw new Error(`${error.message}\nSee "Build settings" in README.md.`);
     }
     throw error;
   }
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = checkedSettings(loadEnv(mode, process.cwd(), "APP_"));
 
   return {
     envPrefix: "APP_",
@@ -25,9 +52,12 @@ export default defineConfig(({ mode }) => {
       outDir: outDirFor(mode),
       target: "es2022",
       sourcemap: true,
+      // Every asset is a file of the app: the policy allows no data: images or fonts.
+      assetsInlineLimit: 0,
     },
     plugins: [
       react(),
+      contentSecurityPolicyMeta(settings),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

@@ -28,8 +28,5 @@ export function missingSampleSettings(
 export function sampleSettingsNotice(command: string, filled: Readonly<Record<string, string>>) {
   const names = Object.keys(filled);
   if (names.length === 0) return `${command}: every APP_* setting comes from the environment.`;
-  return (
-    `${command} runs the sample back end: ${names.join(", ")} ` +
-    `${names.length === 1 ? "is" : "are"} filled with its settings for this run only.`
-  );
+  return `${command} (sample back end): ${names.join(", ")} filled with the sample back end's settings for this run only.`;
 }

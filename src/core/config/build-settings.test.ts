@@ -36,8 +36,17 @@ describe("readBuildSettings", () => {
     ["APP_API_HOST", "api.example.com/api"],
     ["APP_API_HOST", "evil.com#@api.example.com"],
     ["APP_TELEGRAM_HANDLE", "t.me/someone"],
+    ["APP_IMAGE_HOSTS", "cdn.example.com, https://img.example.com"],
   ])("refuses a malformed %s (%s)", (name, value) => {
     expect(() => readBuildSettings({ ...complete, [name]: value })).toThrow(BuildSettingsError);
+  });
+
+  it("reads the image hosts as origins", () => {
+    expect(
+      readBuildSettings({ ...complete, APP_IMAGE_HOSTS: " cdn.example.com, localhost:4000 ," })
+        .imageOrigins,
+    ).toEqual(["https://cdn.example.com", "http://localhost:4000"]);
+    expect(readBuildSettings(complete).imageOrigins).toEqual([]);
   });
 
   it("keeps the Telegram handle without its @", () => {

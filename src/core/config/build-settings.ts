@@ -17,6 +17,11 @@ export interface BuildSettings {
   readonly apiHost: string;
   /** "https://" + host + "/api"; plain http only for a loopback host. */
   readonly apiBaseUrl: string;
+  /**
+   * Origins the app downloads images from besides the API's own (APP_IMAGE_HOSTS, hosts
+   * separated by commas); the Content-Security-Policy lets the app connect to them.
+   */
+  readonly imageOrigins: readonly string[];
   readonly firebase: FirebaseWebOptions;
   readonly vapidKey: string;
   readonly telegramHandle: string;
@@ -52,8 +57,12 @@ export function isLoopbackHost(host: string): boolean {
   );
 }
 
+function originFor(host: string): string {
+  return `${isLoopbackHost(host) ? "http" : "https"}://${host}`;
+}
+
 export function apiBaseUrlFor(host: string): string {
-  return `${isLoopbackHost(host) ? "http" : "https"}://${host}/api`;
+  return `${originFor(host)}/api`;
 }
 
 export function readBuildSettings(env: SettingsEnv): BuildSettings {
@@ -75,9 +84,19 @@ export function readBuildSettings(env: SettingsEnv): BuildSettings {
   if (telegramHandle !== "" && !telegramHandlePattern.test(telegramHandle)) {
     problems.push(`APP_TELEGRAM_HANDLE is not a Telegram user name, got "${telegramHandle}"`);
   }
+  const imageHosts = (optional("APP_IMAGE_HOSTS") ?? "")
+    .split(",")
+    .map((host) => host.trim())
+    .filter((host) => host !== "");
+  for (const host of imageHosts) {
+    if (!hostPattern.test(host)) {
+      problems.push(`APP_IMAGE_HOSTS must list host names with optional ports, got "${host}"`);
+    }
+  }
   const settings: BuildSettings = {
     apiHost,
     apiBaseUrl: apiBaseUrlFor(apiHost),
+    imageOrigins: imageHosts.map(originFor),
     firebase: {
       apiKey: value("APP_FIREBASE_API_KEY"),
       authDomain: optional("APP_FIREBASE_AUTH_DOMAIN"),
