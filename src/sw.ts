@@ -18,9 +18,20 @@ import {
 
 declare const self: ServiceWorkerGlobalScope;
 
-// A new worker takes over at once: the app keeps no state in the worker that an older
-// page could depend on.
-void self.skipWaiting();
+// A new version waits while a page of the old one is open: the old worker keeps serving that
+// page's files, which this worker's activation would remove from the precache. It takes over
+// once no old page is left, or when a page asks at its start (see service-worker-registration)
+// and it is the origin's only window, so no other old page loses its files.
+self.addEventListener("message", (event: ExtendableMessageEvent) => {
+  if ((event.data as { type?: unknown } | null)?.type !== "SKIP_WAITING") return;
+  event.waitUntil(
+    self.clients.matchAll({ type: "window", includeUncontrolled: true }).then((windows) => {
+      if (windows.length <= 1) return self.skipWaiting();
+      event.source?.postMessage({ type: "UPDATE_WAITS", openPages: windows.length });
+    }),
+  );
+});
+// The first worker takes the page that installed it, so it works offline from the start.
 clientsClaim();
 
 precacheAndRoute(self.__WB_MANIFEST);
