@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SampleBackend, catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
 import type { CatalogueStack } from "@/features/catalog/testing/catalogue-test-stack";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { storedBytes } from "@/testing/stored-bytes";
 import { SubjectsRemoteDataSourceImpl } from "./subjects-remote-data-source";
 import { UniversityMajorRemoteDataSourceImpl } from "./university-major-remote-data-source";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: CatalogueStack;
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = catalogueStack(backend.apiUrl);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   // The stored copy that a malformed reply must leave alone.

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withSampleBackend } from "@/testing/sample-backend";
 import { storedBytes } from "@/testing/stored-bytes";
-import { SampleBackend, quizTestStack } from "./testing/quiz-test-stack";
+import { quizTestStack } from "./testing/quiz-test-stack";
 import type { QuizTestStack } from "./testing/quiz-test-stack";
 
-let backend: SampleBackend;
+const backend = withSampleBackend();
 let stack: QuizTestStack;
 let warnings: string[];
 
-beforeAll(async () => {
-  backend = await SampleBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   stack = await quizTestStack(backend, await backend.signIn());
   warnings = [];
   vi.spyOn(console, "warn").mockImplementation((line: unknown) => void warnings.push(String(line)));
