@@ -46,6 +46,12 @@ async function fillStorage(page: Page): Promise<void> {
     .toBe("QuotaExceededError");
 }
 
+/** The override outlives the browser context: later tests on this origin need the quota back. */
+async function restoreQuota(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(page.url()).origin });
+}
+
 test("with storage full, a fetched quiz opens, answers stay on screen, and failed saves are told", async ({
   page,
   backend,
@@ -58,20 +64,23 @@ test("with storage full, a fetched quiz opens, answers stay on screen, and faile
   // Quiz 2 is stored, and the stores the player reads are open, before the disk fills up.
   await openQuiz(page, 2);
   await page.goBack();
-  await fillStorage(page);
+  try {
+    await fillStorage(page);
+    await openQuiz(page, 1);
+    await expect(topPage(page).getByText(longestBone)).toBeVisible();
+    expect(lines).toContainEqual(expect.stringMatching(/Quiz 1 not cached: QuotaExceededError/));
+    await answer(page, 101, 0);
+    await expect(option(page, 101, 0)).toHaveAttribute("data-state", "correct");
+    await answer(page, 102, 1);
+    await expect(option(page, 102, 1)).toHaveAttribute("data-state", "wrong");
+    await page.goBack();
 
-  await openQuiz(page, 1);
-  await expect(topPage(page).getByText(longestBone)).toBeVisible();
-  expect(lines).toContainEqual(expect.stringMatching(/Quiz 1 not cached: QuotaExceededError/));
-  await answer(page, 101, 0);
-  await expect(option(page, 101, 0)).toHaveAttribute("data-state", "correct");
-  await answer(page, 102, 1);
-  await expect(option(page, 102, 1)).toHaveAttribute("data-state", "wrong");
-  await page.goBack();
-
-  await openQuiz(page, 2);
-  await answer(page, 201, 1);
-  await expect(page.getByText("تعذر حفظ التغيير")).toBeVisible();
-  await expect(option(page, 201, 1)).toHaveAttribute("data-state", "wrong");
-  await expect(option(page, 201, 0)).toHaveAttribute("data-state", "correct");
+    await openQuiz(page, 2);
+    await answer(page, 201, 1);
+    await expect(page.getByText("تعذر حفظ التغيير")).toBeVisible();
+    await expect(option(page, 201, 1)).toHaveAttribute("data-state", "wrong");
+    await expect(option(page, 201, 0)).toHaveAttribute("data-state", "correct");
+  } finally {
+    await restoreQuota(page);
+  }
 });
