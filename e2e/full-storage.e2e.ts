@@ -74,10 +74,12 @@ test("with storage full, a fetched quiz opens, answers stay on screen, and faile
     await answer(page, 102, 1);
     await expect(option(page, 102, 1)).toHaveAttribute("data-state", "wrong");
     await page.goBack();
+    // The notices of quiz 1 are gone before quiz 2 is answered.
+    await expect(page.getByText("تعذر حفظ التغيير")).toHaveCount(0);
 
     await openQuiz(page, 2);
     await answer(page, 201, 1);
-    await expect(page.getByText("تعذر حفظ التغيير")).toBeVisible();
+    await expect(page.getByText("تعذر حفظ التغيير").first()).toBeVisible();
     await expect(option(page, 201, 1)).toHaveAttribute("data-state", "wrong");
     await expect(option(page, 201, 0)).toHaveAttribute("data-state", "correct");
   } finally {
