@@ -30,19 +30,41 @@ function channelNameFor(factory: IDBFactory): string {
   return name;
 }
 
+/** The page's window; none in a worker. */
+function pageScope(): Window | undefined {
+  return typeof window === "undefined" ? undefined : window;
+}
+
 function isAnnouncement(data: unknown): data is BoxAnnouncement {
   if (typeof data !== "object" || data === null) return false;
   const { box, type } = data as Partial<BoxAnnouncement>;
   return typeof box === "string" && (type === "keys" || type === "all");
 }
 
+/** Joins an announcement to the one before it when both name keys of the same box. */
+function joined(
+  last: BoxAnnouncement | undefined,
+  next: BoxAnnouncement,
+): BoxAnnouncement | undefined {
+  if (last?.type !== "keys" || next.type !== "keys" || last.box !== next.box) return undefined;
+  return { box: last.box, type: "keys", keys: [...last.keys, ...next.keys] };
+}
+
 /**
  * Tells the other contexts of the origin (tabs, the service worker) about committed writes,
  * over a BroadcastChannel. A channel never hears its own messages. Where BroadcastChannel is
  * missing, or once closed, changes stay within this context.
+ *
+ * Announcements are posted in a task of their own after the write that made them, in order,
+ * those of one box's keys in a row joined into one message: posting costs far more than the
+ * write's own work, and the writer need not wait for it. A page that is hidden for good posts
+ * what is left at once.
  */
 export class ChangeAnnouncer {
   private channel: BroadcastChannel | undefined;
+  private pending: BoxAnnouncement[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly flushNow = () => this.flush();
 
   constructor(factory: IDBFactory, listener: AnnouncementListener) {
     if (typeof BroadcastChannel === "undefined") {
@@ -53,15 +75,31 @@ export class ChangeAnnouncer {
     this.channel.onmessage = (event: MessageEvent<unknown>) => {
       if (isAnnouncement(event.data)) listener(event.data);
     };
+    pageScope()?.addEventListener("pagehide", this.flushNow);
   }
 
   announce(announcement: BoxAnnouncement): void {
-    this.channel?.postMessage(announcement);
+    if (!this.channel) return;
+    const last = this.pending.length - 1;
+    const both = joined(this.pending[last], announcement);
+    if (both) this.pending[last] = both;
+    else this.pending.push(announcement);
+    this.flushTimer ??= setTimeout(this.flushNow, 0);
   }
 
-  /** Stops hearing and telling the others. */
+  /** Posts what was announced so far, then stops hearing and telling the others. */
   close(): void {
+    this.flush();
+    pageScope()?.removeEventListener("pagehide", this.flushNow);
     this.channel?.close();
     this.channel = undefined;
+  }
+
+  private flush(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    const pending = this.pending;
+    this.pending = [];
+    for (const announcement of pending) this.channel?.postMessage(announcement);
   }
 }
