@@ -96,20 +96,42 @@ export interface ModelClass<T extends FieldTable> {
   ): ModelValues<T>;
 }
 
+/** The constructor of a model class as the local store calls it: one value per field, in table order. */
+type InTableOrder<M> = new (values: undefined, inTableOrder: readonly unknown[]) => M;
+
 /**
  * The base class of a record with the fields of `fields`: its constructor takes one value
  * per field (none for a field left out) and sets exactly those fields.
  */
 export function modelClass<T extends FieldTable>(fields: T): ModelClass<T> {
   const names = Object.keys(fields);
+  const count = names.length;
   class Model {
     static readonly fields = fields;
 
-    constructor(values: Readonly<Record<string, unknown>> = {}) {
-      for (const name of names) (this as Record<string, unknown>)[name] = values[name];
+    constructor(values: Readonly<Record<string, unknown>> = {}, inTableOrder?: readonly unknown[]) {
+      const record = this as Record<string, unknown>;
+      // Either way every field is set, in table order, so all records of a class share one shape.
+      if (inTableOrder) {
+        for (let i = 0; i < count; i++) record[names[i] as string] = inTableOrder[i];
+      } else {
+        for (let i = 0; i < count; i++) record[names[i] as string] = values[names[i] as string];
+      }
     }
   }
   return Model as unknown as ModelClass<T>;
+}
+
+/**
+ * A record of a model class from one value per field of its table, in table order (no value
+ * where the list is shorter). The local store builds what it reads this way: a list indexed
+ * by position costs far less to fill and copy than an object keyed by field name.
+ */
+export function recordInTableOrder<M>(
+  type: abstract new (...args: never[]) => M,
+  values: readonly unknown[],
+): M {
+  return new (type as unknown as InTableOrder<M>)(undefined, values);
 }
 
 type Values = Readonly<Record<string, unknown>>;

@@ -1,3 +1,4 @@
+import { recordInTableOrder } from "@/core/models/model-class";
 import type { FieldTable } from "@/core/models/model-class";
 import type { ValueKind } from "@/core/models/value-kind";
 import * as stored from "./field-kind";
@@ -28,7 +29,8 @@ export class ModelRecordCodec<T extends object> extends TableRecordCodec<T> {
       recordName,
       type,
       storedFieldTable(recordName, type.fields, nested),
-      (values) => new type(values as never),
+      Object.keys(type.fields).length,
+      (values) => recordInTableOrder<T>(type, values),
     );
   }
 }
@@ -38,12 +40,12 @@ function storedFieldTable(
   fields: FieldTable,
   nested: readonly RecordCodec<unknown>[],
 ): StoredFieldTable {
-  const table: Record<string, StoredField> = {};
-  for (const [name, { kind, index, required }] of Object.entries(fields)) {
+  const table: Record<string, StoredField & { slot: number }> = {};
+  Object.entries(fields).forEach(([name, { kind, index, required }], slot) => {
     if (index !== undefined) {
-      table[name] = { index, kind: storedKind(kind, (type) => nestedCodec(type)), required };
+      table[name] = { index, kind: storedKind(kind, (type) => nestedCodec(type)), required, slot };
     }
-  }
+  });
   return table;
 
   function nestedCodec(type: unknown): RecordCodec<unknown> {

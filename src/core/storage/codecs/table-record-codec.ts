@@ -12,8 +12,14 @@ export interface StoredField {
   readonly required: boolean;
 }
 
-/** The stored fields of a record type, keyed by the record's own property names. */
-export type StoredFieldTable = { readonly [name: string]: StoredField };
+/**
+ * The stored fields of a record type, keyed by the record's own property names, each with
+ * its place in the value list that builds the record.
+ */
+export type StoredFieldTable = { readonly [name: string]: StoredField & { readonly slot: number } };
+
+/** Marks an index byte that names no field of the table. */
+const unknownIndex = -1;
 
 /**
  * A codec driven by a field table. The framing is a count byte, then an index byte and a
@@ -22,26 +28,24 @@ export type StoredFieldTable = { readonly [name: string]: StoredField };
  * not know, and checks every value against its field's kind.
  */
 export class TableRecordCodec<T extends object> implements RecordCodec<T> {
-  private readonly fields: readonly (readonly [name: string, field: StoredField])[];
-  /** For each field index byte, the field's name; none for indexes the table does not know. */
-  private readonly nameOfIndex: (string | undefined)[] = new Array<string | undefined>(256).fill(
-    undefined,
-  );
-  /** Every field name without a value, in index order: each read starts from a copy. */
-  private readonly emptyValues: Record<string, unknown> = {};
+  /** The stored fields in index order, each with its name and its place in the value list. */
+  private readonly fields: readonly (readonly [name: string, field: StoredField, slot: number])[];
+  /** For each field index byte, the place of its value in the value list, or `unknownIndex`. */
+  private readonly slotOfIndex = new Int16Array(256).fill(unknownIndex);
 
   constructor(
     readonly typeId: number,
     readonly recordName: string,
     readonly type: RecordType<T>,
     table: StoredFieldTable,
-    private readonly build: (values: Readonly<Record<string, unknown>>) => T,
+    /** The length of the value list `build` takes; places without a stored field stay empty. */
+    private readonly slotCount: number,
+    private readonly build: (values: readonly unknown[]) => T,
   ) {
-    this.fields = Object.entries(table).sort(([, a], [, b]) => a.index - b.index);
-    for (const [name, { index }] of this.fields) {
-      this.nameOfIndex[index] = name;
-      this.emptyValues[name] = undefined;
-    }
+    this.fields = Object.entries(table)
+      .map(([name, field]) => [name, field, field.slot] as const)
+      .sort(([, a], [, b]) => a.index - b.index);
+    for (const [, { index }, slot] of this.fields) this.slotOfIndex[index] = slot;
   }
 
   write(writer: ValueWriter, value: T): void {
@@ -67,16 +71,16 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
 
   read(reader: ValueReader): T {
     const count = reader.readByte();
-    // A copy of one template gives every record of this type the same shape, which keeps the
-    // checks below and the build fast.
-    const values = { ...this.emptyValues };
+    const values = new Array<unknown>(this.slotCount);
     for (let i = 0; i < count; i++) {
-      const name = this.nameOfIndex[reader.readByte()];
+      const slot = this.slotOfIndex[reader.readByte()] as number;
       const value = reader.readValue();
-      if (name !== undefined) values[name] = value;
+      if (slot !== unknownIndex) values[slot] = value;
     }
-    for (const [name, { index, kind, required }] of this.fields) {
-      const value = values[name];
+    const fields = this.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const [name, { index, kind, required }, slot] = fields[i] as (typeof fields)[number];
+      const value = values[slot];
       if (value === undefined) {
         if (required) {
           throw new TypeError(
