@@ -120,6 +120,26 @@ describe("an open box and another context", () => {
     await vi.waitFor(() => expect(pageBox.get(1)).toBe("quiz"));
   });
 
+  it("hears every write of a burst, also when the writer closes right after it", async () => {
+    const { page, worker } = twoContexts();
+    const pageBox = await page.openBox<string>("quizzes");
+    await pageBox.put(3, "three");
+    const heard: BoxChange<string>[] = [];
+    pageBox.watch((change) => heard.push(change));
+    const workerBox = await worker.openBox<string>("quizzes");
+
+    await Promise.all([workerBox.put(1, "one"), workerBox.put(2, "two"), workerBox.delete(3)]);
+    worker.close();
+
+    await vi.waitFor(() => expect(heard).toHaveLength(3));
+    expect(pageBox.toMap()).toEqual(
+      new Map([
+        [1, "one"],
+        [2, "two"],
+      ]),
+    );
+  });
+
   it("hears nothing once closed", async () => {
     const { page, worker } = twoContexts();
     const pageBox = await page.openBox<string>("quizzes");
