@@ -30,9 +30,15 @@ function channelNameFor(factory: IDBFactory): string {
   return name;
 }
 
-/** The page's window; none in a worker. */
-function pageScope(): Window | undefined {
-  return typeof window === "undefined" ? undefined : window;
+/** What a page offers to hear that it is being left. */
+interface PageLifecycle {
+  addEventListener(type: "pagehide", listener: () => void): void;
+  removeEventListener(type: "pagehide", listener: () => void): void;
+}
+
+/** The page's global scope; none in a worker. */
+function pageScope(): PageLifecycle | undefined {
+  return "onpagehide" in globalThis ? (globalThis as unknown as PageLifecycle) : undefined;
 }
 
 function isAnnouncement(data: unknown): data is BoxAnnouncement {
@@ -41,27 +47,25 @@ function isAnnouncement(data: unknown): data is BoxAnnouncement {
   return typeof box === "string" && (type === "keys" || type === "all");
 }
 
-/** Joins an announcement to the one before it when both name keys of the same box. */
-function joined(
-  last: BoxAnnouncement | undefined,
-  next: BoxAnnouncement,
-): BoxAnnouncement | undefined {
-  if (last?.type !== "keys" || next.type !== "keys" || last.box !== next.box) return undefined;
-  return { box: last.box, type: "keys", keys: [...last.keys, ...next.keys] };
-}
+/**
+ * How long announcements wait to be posted together. Posting one costs far more than a
+ * small write's own work; a burst of writes is told in one message, and the others see it a
+ * moment later, which is all they need to read the entries anew.
+ */
+const announcementDelayMs = 20;
 
 /**
  * Tells the other contexts of the origin (tabs, the service worker) about committed writes,
  * over a BroadcastChannel. A channel never hears its own messages. Where BroadcastChannel is
  * missing, or once closed, changes stay within this context.
  *
- * Announcements are posted in a task of their own after the write that made them, in order,
- * those of one box's keys in a row joined into one message: posting costs far more than the
- * write's own work, and the writer need not wait for it. A page that is hidden for good posts
- * what is left at once.
+ * Announcements are posted shortly after the write that made them (`announcementDelayMs`), in
+ * order, those of one box's keys in a row joined into one message; the writer does not wait
+ * for them. Closing, and a page that is hidden for good, post what is left at once.
  */
 export class ChangeAnnouncer {
   private channel: BroadcastChannel | undefined;
+  /** Not posted yet, in order; the key lists are this announcer's own, so they can grow. */
   private pending: BoxAnnouncement[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly flushNow = () => this.flush();
@@ -80,11 +84,18 @@ export class ChangeAnnouncer {
 
   announce(announcement: BoxAnnouncement): void {
     if (!this.channel) return;
-    const last = this.pending.length - 1;
-    const both = joined(this.pending[last], announcement);
-    if (both) this.pending[last] = both;
-    else this.pending.push(announcement);
-    this.flushTimer ??= setTimeout(this.flushNow, 0);
+    const last = this.pending.at(-1);
+    if (last?.type === "keys" && announcement.type === "keys" && last.box === announcement.box) {
+      const keys = last.keys as BoxKey[];
+      for (const key of announcement.keys) keys.push(key);
+    } else {
+      this.pending.push(
+        announcement.type === "keys"
+          ? { ...announcement, keys: [...announcement.keys] }
+          : announcement,
+      );
+    }
+    this.flushTimer ??= setTimeout(this.flushNow, announcementDelayMs);
   }
 
   /** Posts what was announced so far, then stops hearing and telling the others. */
