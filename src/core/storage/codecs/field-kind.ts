@@ -35,20 +35,29 @@ export const text: FieldKind<string> = {
 
 export const dateTime: FieldKind<Date> = {
   label: "date-time",
-  accepts: (value): value is Date => value instanceof Date && !Number.isNaN(value.getTime()),
+  accepts: (value): value is Date =>
+    value instanceof Date && !Number.isNaN(value.getTime()),
   write: (writer, value) => writer.writeDateTime(value),
 };
 
 export function listOf<V>(item: FieldKind<V>): FieldKind<readonly V[]> {
   return {
     label: `list of ${item.label}`,
-    accepts: (value): value is readonly V[] =>
-      Array.isArray(value) && value.every((element) => item.accepts(element)),
-    write: (writer, value) => writer.writeList(value, (w, element) => item.write(w, element)),
+    accepts: (value): value is readonly V[] => {
+      if (!Array.isArray(value)) return false;
+      for (let i = 0; i < value.length; i++)
+        if (!item.accepts(value[i])) return false;
+      return true;
+    },
+    write: (writer, value) =>
+      writer.writeList(value, (w, element) => item.write(w, element)),
   };
 }
 
-export function mapOf<K, V>(key: FieldKind<K>, entry: FieldKind<V>): FieldKind<ReadonlyMap<K, V>> {
+export function mapOf<K, V>(
+  key: FieldKind<K>,
+  entry: FieldKind<V>,
+): FieldKind<ReadonlyMap<K, V>> {
   return {
     label: `map of ${key.label} to ${entry.label}`,
     accepts: (value): value is ReadonlyMap<K, V> => {

@@ -16,7 +16,14 @@ export interface StoredField {
  * The stored fields of a record type, keyed by the record's own property names, each with
  * its place in the value list that builds the record.
  */
-export type StoredFieldTable = { readonly [name: string]: StoredField & { readonly slot: number } };
+export type StoredFieldTable = {
+  readonly [name: string]: StoredField & { readonly slot: number };
+};
+
+interface PlacedField extends StoredField {
+  readonly name: string;
+  readonly slot: number;
+}
 
 /** Marks an index byte that names no field of the table. */
 const unknownIndex = -1;
@@ -29,7 +36,7 @@ const unknownIndex = -1;
  */
 export class TableRecordCodec<T extends object> implements RecordCodec<T> {
   /** The stored fields in index order, each with its name and its place in the value list. */
-  private readonly fields: readonly (readonly [name: string, field: StoredField, slot: number])[];
+  private readonly fields: readonly PlacedField[];
   /** For each field index byte, the place of its value in the value list, or `unknownIndex`. */
   private readonly slotOfIndex = new Int16Array(256).fill(unknownIndex);
 
@@ -42,10 +49,17 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
     private readonly slotCount: number,
     private readonly build: (values: readonly unknown[]) => T,
   ) {
+    // One object shape for every field keeps the loops below fast.
     this.fields = Object.entries(table)
-      .map(([name, field]) => [name, field, field.slot] as const)
-      .sort(([, a], [, b]) => a.index - b.index);
-    for (const [, { index }, slot] of this.fields) this.slotOfIndex[index] = slot;
+      .map(([name, { index, kind, required, slot }]): PlacedField => ({
+        name,
+        index,
+        kind,
+        required,
+        slot,
+      }))
+      .sort((a, b) => a.index - b.index);
+    for (const { index, slot } of this.fields) this.slotOfIndex[index] = slot;
   }
 
   write(writer: ValueWriter, value: T): void {
@@ -56,7 +70,7 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
     }
     const record = value as Record<string, unknown>;
     writer.writeByte(this.fields.length);
-    for (const [name, { index, kind }] of this.fields) {
+    for (const { name, index, kind } of this.fields) {
       writer.writeByte(index);
       const fieldValue = record[name];
       if (fieldValue === undefined || fieldValue === null) {
@@ -79,16 +93,22 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
     }
     const fields = this.fields;
     for (let i = 0; i < fields.length; i++) {
-      const [name, { index, kind, required }, slot] = fields[i] as (typeof fields)[number];
-      const value = values[slot];
+      const field = fields[i] as PlacedField;
+      const value = values[field.slot];
       if (value === undefined) {
-        if (required) {
+        if (field.required) {
           throw new TypeError(
-            `Cannot read ${this.recordName}: required field "${name}" (index ${index}) has no value.`,
+            `Cannot read ${this.recordName}: required field "${field.name}" (index ${field.index}) has no value.`,
           );
         }
-      } else if (!kind.accepts(value)) {
-        throw this.wrongKind("read", name, index, kind, value);
+      } else if (!field.kind.accepts(value)) {
+        throw this.wrongKind(
+          "read",
+          field.name,
+          field.index,
+          field.kind,
+          value,
+        );
       }
     }
     return this.build(values);
