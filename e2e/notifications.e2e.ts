@@ -7,6 +7,7 @@ import {
   card,
   cardTitles,
   cards,
+  foregroundHandlerReady,
   grantNotifications,
   openNotificationsPage,
   setServerList,
@@ -19,6 +20,7 @@ const confirmDialog = (page: Page) => page.getByRole("dialog");
 
 async function deliverToOpenApp(page: Page, payload: Parameters<typeof deliverPush>[3]) {
   await waitForServiceWorkerControl(page);
+  await foregroundHandlerReady(page);
   await deliverPush(page.context(), page, new URL(page.url()).origin, payload);
 }
 

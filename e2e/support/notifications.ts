@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from "@playwright/test";
+import type { BrowserContext, ConsoleMessage, Locator, Page } from "@playwright/test";
 import { expect } from "@playwright/test";
 import type { BackendControl } from "./backend-control";
 import type { PushPayload } from "./push";
@@ -34,8 +34,42 @@ export async function setServerList(
   }
 }
 
+const pushSetUp = new WeakMap<Page, Promise<void>>();
+
+/**
+ * Resolves once the app has asked for its push token, which start-up does only after the
+ * foreground message handler is installed: a message delivered earlier would find no page
+ * listening for it.
+ */
+function watchPushSetUp(page: Page): void {
+  const done = /^\[FCM\] (🔥 FCM Token:|⚠️ FCM token not available yet)/;
+  pushSetUp.set(
+    page,
+    new Promise((resolve) => {
+      const onLine = (message: ConsoleMessage) => {
+        if (!done.test(message.text())) return;
+        page.off("console", onLine);
+        resolve();
+      };
+      page.on("console", onLine);
+    }),
+  );
+}
+
+/** Waits until the page opened by `openNotificationsPage` listens for foreground messages. */
+export async function foregroundHandlerReady(page: Page): Promise<void> {
+  const ready = pushSetUp.get(page);
+  if (!ready) throw new Error("Open the app with openNotificationsPage first");
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("The app never finished its push set-up")), 15_000);
+  });
+  await Promise.race([ready, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** Signs the student in and opens the notifications page. */
 export async function openNotificationsPage(page: Page, backend: BackendControl): Promise<void> {
+  watchPushSetUp(page);
   await openApp(page);
   await signInAsStudent(page, backend);
   await push(page, "/notification_page");
