@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         injectManifest: {
           rollupFormat: "iife",
-          globPatterns: ["**/*.{js,css,html,woff2,png,svg,jpg,webp,mp4,ico}"],
+          globPatterns: ["**/*.{js,css,html,woff2,png,svg,jpg,webp,mp4,webm,ico}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         devOptions: { enabled: true, type: "module" },

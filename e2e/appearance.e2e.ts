@@ -1,8 +1,8 @@
 import { expect, test } from "./support/fixtures";
 import { openApp, push, topPage } from "./support/app";
 
+// "/onboarding" comes last: once its clip has ended it replaces the whole stack.
 const staticRoutes = [
-  "/onboarding",
   "/login",
   "/otp",
   "/enter-email",
@@ -14,6 +14,7 @@ const staticRoutes = [
   "/contactUs",
   "/qr-scanning",
   "/notification_page",
+  "/onboarding",
 ];
 
 // A phone set to English, dark mode and a large text size.

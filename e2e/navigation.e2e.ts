@@ -1,9 +1,9 @@
 import { expect, test } from "./support/fixtures";
-import { go, mountedRoutes, openApp, pop, push, topPage } from "./support/app";
+import { go, mountedRoutes, openApp, openAppAtIntro, pop, push, topPage } from "./support/app";
 
 test.describe("navigation between screens", () => {
   test('opens "/onboarding" for the first location "/"', async ({ page }) => {
-    await openApp(page);
+    await openAppAtIntro(page);
     await expect(topPage(page)).toHaveAttribute("data-route", "/onboarding");
   });
 
@@ -33,7 +33,7 @@ test.describe("navigation between screens", () => {
     await pop(page);
     await expect(topPage(page)).toHaveAttribute("data-route", "/home");
     await expect(topPage(page)).toHaveAttribute("data-marker", "kept");
-    await expect.poll(() => mountedRoutes(page)).toEqual(["/onboarding", "/home"]);
+    await expect.poll(() => mountedRoutes(page)).toEqual(["/qr-scanning", "/home"]);
 
     await go(page, "/login");
     await expect.poll(() => mountedRoutes(page)).toEqual(["/login"]);
@@ -57,8 +57,8 @@ test.describe("navigation between screens", () => {
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute("data-route", "/home");
     await page.goBack();
-    await expect(topPage(page)).toHaveAttribute("data-route", "/onboarding");
-    await expect.poll(() => mountedRoutes(page)).toEqual(["/onboarding"]);
+    await expect(topPage(page)).toHaveAttribute("data-route", "/qr-scanning");
+    await expect.poll(() => mountedRoutes(page)).toEqual(["/qr-scanning"]);
   });
 
   test("a reload starts over at the first page", async ({ page }) => {

@@ -80,6 +80,17 @@ export class AccountStore {
     this.accessTokens.delete(token);
   }
 
+  /** Ends every session of the account, as an expiry on the server would; gives how many. */
+  expireAccessTokens(account: Account): number {
+    let expired = 0;
+    for (const [token, id] of this.accessTokens) {
+      if (id !== account.id) continue;
+      this.accessTokens.delete(token);
+      expired++;
+    }
+    return expired;
+  }
+
   /** Remembers that a code of this kind was mailed to the address. */
   requestCode(kind: OtpKind, email: string): void {
     this.requestedCodes.add(`${kind} ${normalEmail(email)}`);

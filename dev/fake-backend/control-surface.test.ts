@@ -188,6 +188,26 @@ describe("seeding", () => {
     expect((await backend.getJson("/api/topic/show-grouped/10", token)).status).toBe(200);
   });
 
+  it("expires every session of an account, so its tokens answer 401", async () => {
+    const first = await signIn(backend);
+    const second = await signIn(backend);
+    const other = await backend.postJson("/__test__/users", { email: "other@example.com" });
+    expect(other.status).toBe(201);
+    const untouched = await signIn(backend, "other@example.com");
+
+    const expiry = await backend.postJson("/__test__/tokens/expire", {
+      email: "student@example.com",
+    });
+    expect(expiry).toEqual({ status: 200, body: { expired: 2 } });
+    for (const token of [first, second]) {
+      expect((await backend.postJson("/api/user/logout", {}, token)).status).toBe(401);
+    }
+    expect((await backend.getJson("/api/notification/index", untouched)).status).toBe(200);
+    expect(
+      (await backend.postJson("/__test__/tokens/expire", { email: "nobody@example.com" })).status,
+    ).toBe(404);
+  });
+
   it("adds and removes server notifications", async () => {
     const token = await signIn(backend);
     const added = await backend.postJson("/__test__/notifications", {

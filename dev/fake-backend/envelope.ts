@@ -20,7 +20,15 @@ export function failure(
   return c.json(errors ? { status: false, message, errors } : { status: false, message }, status);
 }
 
-/** A 422 answer for one field, its message repeated at the top as the server does. */
+/**
+ * A 422 refusal of one field of an account call: the server repeats the field's message at the
+ * top as a list of one.
+ */
 export function fieldFailure(c: Context, field: string, message: string): Response {
-  return failure(c, 422, message, { [field]: [message] });
+  return c.json({ status: false, message: [message], errors: { [field]: [message] } }, 422);
+}
+
+/** The refusal of a one-time code that is wrong, used up or never asked for. */
+export function invalidCode(c: Context): Response {
+  return failure(c, 400, "Invalid OTP");
 }

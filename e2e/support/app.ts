@@ -3,11 +3,19 @@ import type { JsonObject } from "../../src/core/models/json-reader";
 import { expect, type Page } from "@playwright/test";
 import type { BackendControl } from "./backend-control";
 
-/** Opens the app and waits until its first page is on screen and the test hooks exist. */
-export async function openApp(page: Page): Promise<void> {
+/** Opens the app and waits until the intro is on screen and the test hooks exist. */
+export async function openAppAtIntro(page: Page): Promise<void> {
   await page.goto("/");
   await page.waitForFunction(() => window.__tavriTest !== undefined);
   await expect(topPage(page)).toBeVisible();
+}
+
+/** Opens the app and waits until the intro has handed over to the start route. */
+export async function openApp(page: Page): Promise<void> {
+  await openAppAtIntro(page);
+  await expect(topPage(page)).not.toHaveAttribute("data-route", "/onboarding", {
+    timeout: 15_000,
+  });
 }
 
 /** The page at the top of the navigator's stack. */

@@ -55,6 +55,13 @@ export class BackendControl {
     await this.expectOk(this.request.delete(`${this.baseUrl}/__test__/notifications/${id}`));
   }
 
+  /** Ends every session of the account on the server: its tokens answer 401 from now on. */
+  async expireSessions(email: string): Promise<void> {
+    await this.expectOk(
+      this.request.post(`${this.baseUrl}/__test__/tokens/expire`, { data: { email } }),
+    );
+  }
+
   private async expectOk<T extends { ok(): boolean; status(): number; url(): string }>(
     pending: Promise<T>,
   ): Promise<T> {

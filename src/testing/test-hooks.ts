@@ -1,3 +1,4 @@
+import type { OtpType } from "@/core/models/otp-type";
 import type { AppNavigator } from "@/app/navigation/app-navigator";
 import type { ServiceLocator } from "@/core/registry/service-locator";
 import type { JsonObject } from "@/core/models/json-reader";
@@ -9,6 +10,8 @@ export interface TestHooks {
   signIn(userJson: JsonObject): Promise<void>;
   /** Forgets the signed-in user on the device, as a finished logout leaves it. */
   signOut(): Promise<void>;
+  /** Stores a pending code request, as an e-mail or login screen leaves it. */
+  savePendingUser(email: string, otpType: OtpType): Promise<void>;
 }
 
 declare global {

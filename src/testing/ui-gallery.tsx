@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { staticRoute } from "@/core/navigation";
+import { AppTextField } from "@/core/ui/app-text-field";
 import {
   AnimatedHeader,
   AppDropdownField,
-  AppTextField,
   AppTopBar,
   BackTitleBar,
   EmptyView,

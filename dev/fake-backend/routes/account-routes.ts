@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app-env";
 import { requireBearer } from "../bearer-auth";
 import { checkStudyPlace } from "../catalogue-lookup";
-import { fieldFailure, success } from "../envelope";
+import { fieldFailure, invalidCode, success } from "../envelope";
 import type { RouteDeps } from "../route-deps";
 import { userJson } from "../shapes/user-json";
 import { validateBody } from "../validation";
@@ -18,7 +18,6 @@ const otpKind = { kind: "text", oneOf: ["login", "email_register"] } as const sa
 
 const alreadyRegistered = "البريد الإلكتروني مسجل مسبقاً، يرجى تسجيل الدخول";
 const noAccount = "لا يوجد حساب مرتبط بهذا البريد الإلكتروني";
-const wrongCode = "رمز التحقق غير صحيح أو منتهي الصلاحية";
 const studyPlaceErrors = {
   university_id: "الجامعة المختارة غير موجودة",
   major_id: "الكلية المختارة لا تتبع الجامعة المختارة",
@@ -61,7 +60,7 @@ export function accountRoutes({ state }: RouteDeps): Hono<AppEnv> {
     const input = await validateBody(c, { email, otp });
     if (!input.ok) return input.response;
     if (!accounts.consumeCode("email_register", input.body.email, input.body.otp)) {
-      return fieldFailure(c, "otp", wrongCode);
+      return invalidCode(c);
     }
     return success(c, {
       message: "تم التحقق من البريد الإلكتروني",
@@ -74,8 +73,7 @@ export function accountRoutes({ state }: RouteDeps): Hono<AppEnv> {
     if (!input.ok) return input.response;
     const account = accounts.findByEmail(input.body.email);
     if (!account) return fieldFailure(c, "email", noAccount);
-    if (!accounts.consumeCode("login", input.body.email, input.body.otp))
-      return fieldFailure(c, "otp", wrongCode);
+    if (!accounts.consumeCode("login", input.body.email, input.body.otp)) return invalidCode(c);
     const updated = accounts.setFcmToken(account, input.body.FCM_token);
     return success(c, userJson(updated, accounts.issueAccessToken(updated)));
   });

@@ -105,6 +105,14 @@ export function controlRoutes({ state, linksFor }: RouteDeps): Hono<AppEnv> {
     return c.json({ access_token: accessToken, user: userJson(account, accessToken) }, 201);
   });
 
+  routes.post("/tokens/expire", async (c) => {
+    const body = await jsonObjectOf(c);
+    if (!body || typeof body.email !== "string") return refuse(c, 'an expiry needs "email"');
+    const account = state.accounts.findByEmail(body.email);
+    if (!account) return c.json({ error: "no account has that e-mail" }, 404);
+    return c.json({ expired: state.accounts.expireAccessTokens(account) });
+  });
+
   routes.post("/notifications", async (c) => {
     const body = await jsonObjectOf(c);
     if (!body || typeof body.title !== "string" || typeof body.message !== "string") {

@@ -1,7 +1,12 @@
 import type { AnyRoute, RouteSource } from "@/core/navigation";
 // Each feature's routes come from its `on-demand-routes` module, not its index: the index
 // brings the feature's pages and data with it, and this module is in the first chunk.
-import { authRoutes, landingRoutes, onboardingRoute } from "@/features/auth/on-demand-routes";
+import {
+  authRoutes,
+  landingRoutes,
+  onboardingRoute,
+  profileRoutes,
+} from "@/features/auth/on-demand-routes";
 import { catalogRoutes } from "@/features/catalog/on-demand-routes";
 import { notificationRoutes } from "@/features/notifications/on-demand-routes";
 import { questionBankRoutes } from "@/features/question-bank/on-demand-routes";
@@ -19,6 +24,7 @@ export const appRoutes = [
   authRoutes,
   catalogRoutes,
   settingsRoutes,
+  profileRoutes,
   quizRoutes,
   questionBankRoutes,
   landingRoutes,

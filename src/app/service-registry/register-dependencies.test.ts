@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BoxStore } from "@/core/storage/box-store";
 import { initializeLocalStore } from "@/core/storage/initialize-local-store";
 import { CoreTokens, ServiceLocator, type Token } from "@/core/registry";
+import { AuthTokens } from "@/features/auth";
 import { CatalogTokens } from "@/features/catalog";
 import { NotificationTokens } from "@/features/notifications";
 import { QuestionBankTokens } from "@/features/question-bank";
@@ -13,6 +14,7 @@ import { registerDependencies } from "./register-dependencies";
 
 const Tokens = {
   ...CoreTokens,
+  ...AuthTokens,
   ...CatalogTokens,
   ...QuizTokens,
   ...QuestionBankTokens,
@@ -50,6 +52,10 @@ describe("registerDependencies", () => {
       Tokens.notificationRepository,
       Tokens.staticPageRemoteDataSource,
       Tokens.staticPageRepository,
+      Tokens.authRemoteDataSource,
+      Tokens.authRepository,
+      Tokens.otpRemoteDataSource,
+      Tokens.otpRepository,
     ];
     for (const key of shared) expect(locator.get(key), key.name).toBe(locator.get(key));
   });
@@ -68,6 +74,11 @@ describe("registerDependencies", () => {
       Tokens.aboutUsController,
       Tokens.contactUsController,
       Tokens.privacyPolicyController,
+      Tokens.loginController,
+      Tokens.logoutController,
+      Tokens.enterEmailController,
+      Tokens.completeRegistrationController,
+      Tokens.otpController,
     ];
     for (const key of fresh) expect(locator.get(key), key.name).not.toBe(locator.get(key));
   });

@@ -33,6 +33,10 @@ async function buildTestRouter(
       await options.servicesReady;
       await serviceLocator.get(CoreTokens.userStorage).clearUser();
     },
+    savePendingUser: async (email, otpType) => {
+      await options.servicesReady;
+      await serviceLocator.get(CoreTokens.userStorage).savePendingUser(email, otpType);
+    },
   });
   return router;
 }

@@ -63,4 +63,13 @@ describe("ServiceLocator", () => {
       AlreadyRegisteredError,
     );
   });
+
+  it("hands an entry to those waiting for it once it is registered", async () => {
+    const locator = new ServiceLocator();
+    const later = token<string>("Later");
+    const waiting = locator.whenRegistered(later);
+    locator.registerSingleton(later, "here");
+    expect(await waiting).toBe("here");
+    expect(await locator.whenRegistered(later)).toBe("here");
+  });
 });

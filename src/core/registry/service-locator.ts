@@ -35,6 +35,7 @@ export class AlreadyRegisteredError extends Error {
  */
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly waiting = new Map<Token<unknown>, (() => void)[]>();
 
   registerLazySingleton<T>(key: Token<T>, build: () => T): void {
     this.add(key, { kind: "lazy", build });
@@ -57,6 +58,19 @@ export class ServiceLocator {
 
   isRegistered(key: Token<unknown>): boolean {
     return this.entries.has(key);
+  }
+
+  /**
+   * The entry once it is registered: at once when it is, else when its registration comes
+   * (for the first page, which is drawn before the registry is filled).
+   */
+  async whenRegistered<T>(key: Token<T>): Promise<T> {
+    if (!this.entries.has(key)) {
+      await new Promise<void>((resolve) => {
+        this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
+      });
+    }
+    return this.get(key);
   }
 
   get<T>(key: Token<T>): T {
@@ -90,6 +104,8 @@ export class ServiceLocator {
   private add(key: Token<unknown>, entry: Entry): void {
     if (this.entries.has(key)) throw new AlreadyRegisteredError(key.name);
     this.entries.set(key, entry);
+    for (const resolve of this.waiting.get(key) ?? []) resolve();
+    this.waiting.delete(key);
   }
 }
 

@@ -23,16 +23,8 @@ export { AnimatedHeader } from "./animated-header";
 export { TitleHeader } from "./title-header";
 export { systemBarStyleFor, type Brightness, type SystemBarStyle } from "./system-bar-style";
 export { StatusBarWrapper, appSystemBarStyle } from "./status-bar-wrapper";
-export { AppTextField, type KeyboardKind } from "./app-text-field";
-export { CountryCodePicker, countrySearchHeader } from "./country-code-picker";
-export {
-  countryCodes,
-  favouriteCountries,
-  favouriteCountryKeys,
-  initialCountryCode,
-  searchCountries,
-  type CountryCode,
-} from "./country-codes";
+// The text field, its country picker and the country list are imported by their paths
+// ("@/core/ui/app-text-field"): the list is large, and only screens that load on demand use it.
 export { AppDropdownField, type DropdownItem } from "./app-dropdown-field";
 export {
   dialogLayer,

@@ -1,3 +1,5 @@
-export { registerAuthDependencies, registerOtpDependencies } from "./register";
-export { authRoutes, landingRoutes } from "./on-demand-routes";
+export { AuthTokens, registerAuthDependencies, registerOtpDependencies } from "./register";
+export { authRoutes, landingRoutes, profileRoutes } from "./on-demand-routes";
 export { onboardingRoute } from "./onboarding-route";
+export { AuthProviders } from "./ui/auth-providers";
+export { WithLogout } from "./ui/logout-listener";

@@ -9,6 +9,10 @@ export const landingRoutes = routesOnDemand(
   ["/qr-scanning"] as const,
   async () => (await import("./routes")).landingRoutes,
 );
+export const profileRoutes = routesOnDemand(
+  ["/user_profile_page"] as const,
+  async () => (await import("./routes")).profileRoutes,
+);
 
 // The first page is not loaded on demand: it comes in the first chunk, with the navigator.
 export { onboardingRoute } from "./onboarding-route";

@@ -1,6 +1,7 @@
 import { Quiz } from "@/core/models/quiz";
 import { created, defineRoute, value, type RouteArguments } from "@/core/navigation";
 import { CoreTokens, serviceLocator as sl } from "@/core/registry";
+import { AuthProviders, AuthTokens, WithLogout } from "@/features/auth";
 import { QuestionBankTokens } from "@/features/question-bank";
 import { QuizTokens } from "./register";
 import { QuizListPage } from "./ui/quiz-list/quiz-list-page";
@@ -22,13 +23,10 @@ function subjectArgs(args: RouteArguments) {
   };
 }
 
-/**
- * The expired-session view's button. The server logout and the store wipe come with the
- * account screens; until then it leaves for the signed-out landing page.
- */
-function leaveExpiredSession(): void {
-  sl.get(CoreTokens.router).go("/qr-scanning");
-}
+/** The logout that the expired-session view starts (`WithLogout` adds its listener). */
+const logoutController = created(AuthProviders.logoutController, () =>
+  sl.get(AuthTokens.logoutController),
+);
 
 const quizController = created(QuizPageProviders.quizController, () =>
   sl.get(QuizTokens.quizController),
@@ -46,8 +44,11 @@ export const quizRoutes = [
     parse: subjectArgs,
     providers: () => [
       created(QuizListProviders.quizListController, () => sl.get(QuizTokens.quizListController)),
+      logoutController,
     ],
-    page: (args) => <QuizListPage {...args} onLogout={leaveExpiredSession} />,
+    page: (args) => (
+      <WithLogout>{(logout) => <QuizListPage {...args} onLogout={logout} />}</WithLogout>
+    ),
   }),
   defineRoute({
     path: "/quiz",
@@ -73,8 +74,9 @@ export const quizRoutes = [
         sl.get(QuizTokens.quizSessionController),
       ),
       value(QuizPageProviders.appFiles, () => sl.get(CoreTokens.appFiles)),
+      logoutController,
     ],
-    page: (args) => <QuizPage {...args} onLogout={leaveExpiredSession} />,
+    page: (args) => <WithLogout>{(logout) => <QuizPage {...args} onLogout={logout} />}</WithLogout>,
   }),
   defineRoute({
     path: "/quiz-result",

@@ -2,7 +2,6 @@ import type { ComponentType } from "react";
 import { buildSettings } from "@/core/config/app-settings";
 import { created, defineRoute, staticRoute, type ProviderKey } from "@/core/navigation";
 import { serviceLocator as sl } from "@/core/registry";
-import { PlaceholderPage } from "@/core/ui";
 import type { StaticPageController } from "./state/static-page-controller";
 import { SettingsTokens } from "./register";
 import { SettingsPage } from "./ui/settings-page";
@@ -40,7 +39,6 @@ function ContactUs() {
 
 export const settingsRoutes = [
   staticRoute("/settings_page", () => <SettingsPage />),
-  staticRoute("/user_profile_page", () => <PlaceholderPage title="الملف الشخصي" />),
   staticPageRoute(
     "/privacyPolicy",
     PrivacyPolicyControllerKey,
