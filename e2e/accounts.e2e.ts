@@ -4,6 +4,7 @@ import {
   boxesOnDisk,
   confirmButton,
   expectDialog,
+  hasFormatMarker,
   expectRoute,
   logInThroughScreens,
   logoutRequests,
@@ -19,10 +20,13 @@ test.describe("a new user", () => {
     page,
     backend,
   }) => {
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
     await openAppAtIntro(page);
     await expect(topPage(page)).toHaveAttribute("data-route", "/onboarding");
     await expect(topPage(page).getByTestId("intro")).toHaveAttribute("data-intro-state", "playing");
     await expectRoute(page, "/qr-scanning");
+    expect(lines.some((line) => line.includes("🎬 Video ended"))).toBe(true);
     await expect(topPage(page).getByRole("heading", { name: "مرحباً بك في تافري" })).toBeVisible();
 
     await topPage(page).getByRole("button", { name: "إنشاء حساب" }).click();
@@ -225,6 +229,7 @@ test.describe("signing out", () => {
     await expect(page.getByText("تم تسجيل الخروج من الحساب")).toBeVisible();
     expect(await logoutRequests(backend)).toBe(1);
     expect(await boxesOnDisk(page)).toEqual(["app_info"]);
+    expect(await hasFormatMarker(page)).toBe(true);
   });
 
   test("account deletion asks first, then signs out the same way", async ({ page, backend }) => {

@@ -26,6 +26,29 @@ export async function boxesOnDisk(page: Page): Promise<string[]> {
   );
 }
 
+/** Whether the store's format marker ("db_version" in "app_info") is on disk. */
+export async function hasFormatMarker(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const request = indexedDB.open("tavri_store");
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const entry = database
+            .transaction("entries")
+            .objectStore("entries")
+            .getKey(["app_info", "db_version"]);
+          entry.onsuccess = () => {
+            database.close();
+            resolve(entry.result !== undefined);
+          };
+          entry.onerror = () => reject(entry.error);
+        };
+      }),
+  );
+}
+
 /** Waits for the top page to be `route`. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute("data-route", route, { timeout: 15_000 });
