@@ -44,10 +44,14 @@ test.describe("a new user", () => {
     await expect(topPage(page).getByText("new.student@example.com")).toBeVisible();
     await topPage(page).getByRole("textbox", { name: "الاسم" }).fill("  سارة علي  ");
     await topPage(page).getByRole("textbox", { name: "رقم الهاتف" }).fill("944 123 456");
-    await topPage(page).getByRole("combobox", { name: "اختر الجامعة" }).selectOption({ index: 1 });
-    await topPage(page).getByRole("combobox", { name: "اختر التخصص" }).selectOption({ index: 1 });
     await topPage(page)
-      .getByRole("combobox", { name: "اختر السنة الدراسية" })
+      .getByRole("combobox", { name: "الجامعة", exact: true })
+      .selectOption({ index: 1 });
+    await topPage(page)
+      .getByRole("combobox", { name: "التخصص", exact: true })
+      .selectOption({ index: 1 });
+    await topPage(page)
+      .getByRole("combobox", { name: "السنة الدراسية", exact: true })
       .selectOption({ index: 1 });
     await confirmButton(page).click();
 
@@ -119,11 +123,13 @@ test.describe("the forms refuse", () => {
       await expect(topPage(page).getByText(text)).toBeVisible();
     }
     await expect(
-      topPage(page).getByRole("combobox", { name: "اختر السنة الدراسية" }),
+      topPage(page).getByRole("combobox", { name: "السنة الدراسية", exact: true }),
     ).toContainText("اختر التخصص أولاً");
     await topPage(page).getByRole("textbox", { name: "الاسم" }).fill(" ab ");
     await topPage(page).getByRole("textbox", { name: "رقم الهاتف" }).fill("1234567");
-    await topPage(page).getByRole("combobox", { name: "اختر الجامعة" }).selectOption({ index: 1 });
+    await topPage(page)
+      .getByRole("combobox", { name: "الجامعة", exact: true })
+      .selectOption({ index: 1 });
     await expect(topPage(page).getByText("يرجى اختيار الجامعة")).toHaveCount(0);
     await confirmButton(page).click();
     await expect(topPage(page).getByText("يجب أن يكون الاسم 3 أحرف أو أكثر")).toBeVisible();

@@ -5,6 +5,7 @@ import { UniversityMajorControllerKey } from "@/features/catalog";
 import styles from "./study-year-picker.module.css";
 
 export const yearHint = "اختر السنة الدراسية";
+export const yearLabel = "السنة الدراسية";
 export const pickMajorFirstText = "اختر التخصص أولاً";
 export const noYearsText = "لا توجد سنوات متاحة";
 
@@ -27,7 +28,13 @@ export function StudyYearPicker({ majorId, yearId, errorText, onChanged }: Study
   else items = years.map((year) => ({ value: year.id, label: year.name ?? "" }));
   return (
     <div className={styles.picker}>
-      <AppDropdownField items={items} value={yearId} hint={yearHint} onChange={onChanged} />
+      <AppDropdownField
+        items={items}
+        value={yearId}
+        hint={yearHint}
+        label={yearLabel}
+        onChange={onChanged}
+      />
       {errorText !== undefined && (
         <p className={styles.error} style={errorStyle}>
           {errorText}
