@@ -60,20 +60,30 @@ export class BoxDisk {
 
   constructor(private readonly factory: IDBFactory) {}
 
-  /** Reads every entry of a box in key order, recording the box on disk when it is new. */
+  /**
+   * Reads every entry of a box in key order, recording the box on disk when it is new. The
+   * read takes a read-only transaction, which never waits for a commit to reach the disk; only
+   * a box not yet on the box list is then recorded, in a write of its own.
+   */
   async readBox(name: string): Promise<StoredEntry[]> {
     const db = await this.connect();
-    const tx = db.transaction(["boxes", "entries"], "readwrite");
+    const tx = db.transaction(["boxes", "entries"], "readonly");
     const entries = tx.objectStore("entries");
     // Two bulk reads over one range in one transaction give keys and values in the same order;
     // a cursor would cost a round trip per entry.
-    const [, keys, values] = await Promise.all([
-      tx.objectStore("boxes").put(name, name),
+    const [listed, keys, values] = await Promise.all([
+      tx.objectStore("boxes").getKey(name),
       entries.getAllKeys(wholeBox(name)),
       entries.getAll(wholeBox(name)),
       tx.done,
     ]);
-    this.recorded.add(name);
+    if (listed === undefined) {
+      // Not listed, whatever this disk remembers: another context may have deleted it.
+      this.recorded.delete(name);
+      await this.inWrite(name, async () => undefined);
+    } else {
+      this.recorded.add(name);
+    }
     return pairUp(name, keys, values);
   }
 
