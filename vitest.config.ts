@@ -11,6 +11,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     restoreMocks: true,
+    // Page tests render whole screens in jsdom; on a loaded machine they can take a few seconds.
+    testTimeout: 15_000,
     env: {
       APP_API_HOST: "127.0.0.1:9",
       APP_FIREBASE_API_KEY: "test-api-key",

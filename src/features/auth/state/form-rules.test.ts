@@ -8,7 +8,7 @@ import {
   validatePhone,
   validateRegistrationForm,
 } from "./registration-form-validation";
-import { resolveStartRoute } from "./resolve-start-route";
+import { resolveStartRoute, startRouteOrLanding } from "./resolve-start-route";
 import { emptyEmailText, invalidEmailText, validateEmail } from "./validate-email";
 
 describe("validateEmail", () => {
@@ -90,5 +90,39 @@ describe("resolveStartRoute", () => {
     });
     expect(start).toBe(route);
     expect(lines).toContain(`[ONBOARDING] 🔑 [ONBOARDING] Token check: ${tokenLine}`);
+  });
+});
+
+describe("startRouteOrLanding", () => {
+  const failure = () => Promise.reject(new Error("store unavailable"));
+  it.each([
+    ["the store cannot be opened", failure],
+    [
+      "the user cannot be read",
+      () => Promise.resolve({ accessToken: failure, pendingEmail: async () => undefined }),
+    ],
+    [
+      "the pending user cannot be read",
+      () => Promise.resolve({ accessToken: async () => undefined, pendingEmail: failure }),
+    ],
+  ] as const)("goes to the landing page when %s", async (_name, readSignIn) => {
+    const errors: string[] = [];
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(
+      (line: unknown) => void errors.push(String(line)),
+    );
+    await expect(startRouteOrLanding(readSignIn)).resolves.toBe("/qr-scanning");
+    expect(errors).toEqual([
+      "[ONBOARDING] Reading the stored sign-in failed, going to the landing page: Error: store unavailable",
+    ]);
+  });
+
+  it("goes where the stored state says when it can be read", async () => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const route = await startRouteOrLanding(async () => ({
+      accessToken: async () => "token",
+      pendingEmail: async () => undefined,
+    }));
+    expect(route).toBe("/home");
   });
 });

@@ -28,3 +28,21 @@ export async function resolveStartRoute(storage: StoredSignIn): Promise<StartRou
   log.info(tag, "🔍 [ONBOARDING] New user detected, navigating to QR scanning");
   return "/qr-scanning";
 }
+
+/**
+ * The start route, or the landing page when the stored state cannot be read: a failed read
+ * must not leave the student on the intro for ever.
+ */
+export async function startRouteOrLanding(
+  readSignIn: () => Promise<StoredSignIn>,
+): Promise<StartRoute> {
+  try {
+    return await resolveStartRoute(await readSignIn());
+  } catch (error) {
+    log.error(
+      tag,
+      `Reading the stored sign-in failed, going to the landing page: ${String(error)}`,
+    );
+    return "/qr-scanning";
+  }
+}

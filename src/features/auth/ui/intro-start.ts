@@ -1,17 +1,9 @@
-import { log } from "@/core/log";
 import type { Navigator } from "@/core/navigation";
-import {
-  resolveStartRoute,
-  type StartRoute,
-  type StoredSignIn,
-} from "@/features/auth/state/resolve-start-route";
+import { startRouteOrLanding, type StoredSignIn } from "@/features/auth/state/resolve-start-route";
 import { IntroPlayback, type IntroFlags } from "./intro-playback";
 
-const tag = "ONBOARDING";
-
 /**
- * Plays the clip and, once it has ended (or cannot play), goes to the start route. A read of
- * the stored state that fails goes to the landing page, so nobody is left on the intro.
+ * Plays the clip and, once it has ended (or cannot play), goes to the start route.
  * Returns what stops it when the intro screen goes away.
  */
 export function startIntro(
@@ -22,17 +14,7 @@ export function startIntro(
 ): () => void {
   let shown = true;
   const startNavigation = async () => {
-    log.info(tag, "🚀 [ONBOARDING] Starting navigation flow...");
-    let route: StartRoute;
-    try {
-      route = await resolveStartRoute(await signIn());
-    } catch (error) {
-      log.error(
-        tag,
-        `Reading the stored sign-in failed, going to the landing page: ${String(error)}`,
-      );
-      route = "/qr-scanning";
-    }
+    const route = await startRouteOrLanding(signIn);
     if (shown) navigator.go(route);
   };
   const playback = new IntroPlayback(video, onFlags, () => void startNavigation());
