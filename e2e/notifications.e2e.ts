@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, waitForServiceWorkerControl } from "./support/fixtures";
 import type { BackendControl } from "./support/backend-control";
-import { topPage } from "./support/app";
+import { openApp, push as pushRoute, signInAsStudent, topPage } from "./support/app";
 import { deliverPush } from "./support/push";
 import {
   card,
@@ -115,6 +115,28 @@ test.describe("notifications page", () => {
       await expect.poll(() => cardTitles(page)).toEqual([...titles]);
     });
   }
+
+  test("two tabs synchronising at once store each server notification once", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await setServerList(backend, [
+      { id: 21, title: "أ", minutesAgo: 1 },
+      { id: 22, title: "ب", minutesAgo: 2 },
+    ]);
+    await openApp(page);
+    await signInAsStudent(page, backend);
+    const second = await context.newPage();
+    await openApp(second);
+    const sync = (tab: Page) => tab.evaluate(() => window.__tavriTest?.syncNotifications());
+    // The browser lets the second tab's request follow the first's within milliseconds, so
+    // the two merges meet.
+    await Promise.all([sync(page), sync(second)]);
+
+    await pushRoute(second, "/notification_page");
+    await expect.poll(() => cardTitles(second)).toEqual(["أ", "ب"]);
+  });
 
   test("counts and times read as the student expects", async ({ page, backend }) => {
     const cases: readonly [number, string, readonly string[]][] = [

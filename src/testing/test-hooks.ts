@@ -12,6 +12,8 @@ export interface TestHooks {
   signOut(): Promise<void>;
   /** Stores a pending code request, as an e-mail or login screen leaves it. */
   savePendingUser(email: string, otpType: OtpType): Promise<void>;
+  /** Merges the server's notifications into the box, as opening the notifications page does. */
+  syncNotifications(): Promise<void>;
 }
 
 declare global {

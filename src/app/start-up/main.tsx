@@ -37,6 +37,11 @@ async function buildTestRouter(
       await options.servicesReady;
       await serviceLocator.get(CoreTokens.userStorage).savePendingUser(email, otpType);
     },
+    syncNotifications: async () => {
+      await options.servicesReady;
+      const { NotificationTokens } = await import("@/features/notifications");
+      await serviceLocator.get(NotificationTokens.notificationRepository).sync();
+    },
   });
   return router;
 }

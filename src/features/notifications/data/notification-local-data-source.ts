@@ -26,6 +26,12 @@ export class NotificationLocalDataSource {
     private readonly store: BoxStore<NotificationMessage> = new BoxStore(BoxNames.messages),
   ) {}
 
+  /** Every stored entry read anew from disk, newest first: another tab may have just written. */
+  async entriesFromDisk(): Promise<NotificationItem[]> {
+    await this.store.reopen();
+    return this.entries();
+  }
+
   /** Every stored entry, newest first. */
   async entries(): Promise<NotificationItem[]> {
     const entries = await this.store.toMap();

@@ -1,4 +1,5 @@
 import { log } from "@/core/log";
+import { runExclusively } from "@/core/platform/run-exclusively";
 import { JsonReadError, readInt, readText, type JsonObject } from "@/core/models/json-reader";
 import type { Unsubscribe } from "@/core/storage/box-database";
 import type { NotificationItem } from "./notification-item";
@@ -14,6 +15,9 @@ export interface NotificationRepository {
   delete(key: number): Promise<void>;
   clearAll(): Promise<void>;
 }
+
+/** Held by the one synchronisation that runs in any tab of the app. */
+const syncLock = "tavri_notification_sync";
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 
@@ -33,8 +37,8 @@ function required<T>(value: T | undefined, key: string, kind: string): T {
 /**
  * The device's notifications, kept in step with the server's list: a server entry that the
  * server no longer lists is deleted, one it lists is added once; push messages are never
- * touched. Synchronisations run one after another, so two that overlap never store one
- * server id twice.
+ * touched. Synchronisations run one after another, also across tabs, and each reads the box
+ * from disk, so two that overlap never store one server id twice.
  */
 export class NotificationRepositoryImpl implements NotificationRepository {
   private latestSync: Promise<void> = Promise.resolve();
@@ -59,7 +63,7 @@ export class NotificationRepositoryImpl implements NotificationRepository {
   }
 
   sync(): Promise<void> {
-    const run = this.latestSync.then(() => this.syncOnce());
+    const run = this.latestSync.then(() => runExclusively(syncLock, () => this.syncOnce()));
     this.latestSync = run;
     return run;
   }
@@ -75,7 +79,7 @@ export class NotificationRepositoryImpl implements NotificationRepository {
   private async syncOnce(): Promise<void> {
     try {
       const remote = await this.remote.fetch();
-      const local = await this.local.entries();
+      const local = await this.local.entriesFromDisk();
       const remoteIds = new Set(remote.map((item) => item["id"]));
       for (const { key, message } of local) {
         if (message.backendId !== undefined && !remoteIds.has(message.backendId)) {
