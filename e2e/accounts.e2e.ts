@@ -12,6 +12,7 @@ import {
   sampleCode,
   sampleStudent,
   typeCode,
+  waitForHomeLoadStored,
 } from "./support/accounts";
 import { openQuizList } from "./support/study-road";
 
@@ -216,6 +217,7 @@ test.describe("signing out", () => {
   }) => {
     await openApp(page);
     await logInThroughScreens(page);
+    await waitForHomeLoadStored(page);
     await openProfile(page);
     await expect(topPage(page).getByText("أحمد محمود الخطيب")).toBeVisible();
     await expect(topPage(page).getByText(sampleStudent)).toBeVisible();
@@ -241,6 +243,7 @@ test.describe("signing out", () => {
   test("account deletion asks first, then signs out the same way", async ({ page, backend }) => {
     await openApp(page);
     await logInThroughScreens(page);
+    await waitForHomeLoadStored(page);
     await openProfile(page);
     await topPage(page).getByRole("button", { name: "حذف الحساب" }).click();
     const dialog = page.getByRole("dialog");

@@ -86,6 +86,14 @@ export async function logInThroughScreens(page: Page, email = sampleStudent): Pr
   await expectRoute(page, "/home");
 }
 
+/**
+ * Waits until the home screen's first subjects load has stored its last record (the category
+ * order): a load still running when the store is wiped would write its box back afterwards.
+ */
+export async function waitForHomeLoadStored(page: Page): Promise<void> {
+  await expect.poll(() => boxesOnDisk(page), { timeout: 15_000 }).toContain("tag_order_box");
+}
+
 /** Opens the settings page over the current screen, then its profile row. */
 export async function openProfile(page: Page): Promise<void> {
   await page.evaluate(() => window.__tavriTest?.navigator.push("/settings_page"));
