@@ -2,6 +2,7 @@ import type {
   Box,
   BoxChangeListener,
   BoxDatabase,
+  BoxEntriesListener,
   BoxKey,
   EntryUpdate,
   EntryUpdated,
@@ -114,6 +115,14 @@ export class BoxStore<T> {
   /** Opens the box, then calls the listener on each of its changes until unsubscribed. */
   async watch(listener: BoxChangeListener<T>): Promise<Unsubscribe> {
     return (await this.getBox()).watch(listener);
+  }
+
+  /**
+   * Calls the listener after every committed write to the box, here or in another context, with
+   * the keys it changed; never opens the box.
+   */
+  watchEntries(listener: BoxEntriesListener): Unsubscribe {
+    return this.database.watchEntries(this.boxName, listener);
   }
 
   /** The kept box; opens and keeps it when none is kept or the kept one has been closed. */

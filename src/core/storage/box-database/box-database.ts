@@ -1,3 +1,4 @@
+import { log } from "@/core/log";
 import { Box } from "./box";
 import type { BoxHost } from "./box";
 import { BoxDisk } from "./box-disk";
@@ -7,6 +8,13 @@ import type { BoxValueCodec } from "./box-value-codec";
 import { ChangeAnnouncer } from "./change-announcer";
 import type { BoxAnnouncement } from "./change-announcer";
 import { ChangeChannel } from "./change-channel";
+import type { Unsubscribe } from "./change-channel";
+
+/** Which entries of a box a committed write changed: the keys written or deleted, or all of them. */
+export type BoxEntriesChanged =
+  { readonly type: "keys"; readonly keys: readonly BoxKey[] } | { readonly type: "all" };
+
+export type BoxEntriesListener = (changed: BoxEntriesChanged) => void;
 
 export interface BoxDatabaseOptions {
   readonly codec: BoxValueCodec;
@@ -27,6 +35,7 @@ export class BoxDatabase {
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly channels = new Map<string, ChangeChannel>();
   private readonly announcer: ChangeAnnouncer;
+  private readonly entryListeners = new Map<string, Set<BoxEntriesListener>>();
 
   constructor(options: BoxDatabaseOptions) {
     this.codec = options.codec;
@@ -79,7 +88,24 @@ export class BoxDatabase {
     await this.disk.write(name, { puts });
     const changes = this.changesOf(name);
     for (const [key, value] of pairs) changes.emit({ type: "put", key, value });
-    this.announcer.announce({ box: name, type: "keys", keys: pairs.map(([key]) => key) });
+    this.announce({ box: name, type: "keys", keys: pairs.map(([key]) => key) });
+  }
+
+  /**
+   * Calls the listener after every committed write to the box, made here or by another context,
+   * whether or not the box is open here, with the keys it changed. Another context's change is
+   * told once an open box here has read it anew, so a read made then sees it.
+   */
+  watchEntries(name: string, listener: BoxEntriesListener): Unsubscribe {
+    let listeners = this.entryListeners.get(name);
+    if (!listeners) {
+      listeners = new Set();
+      this.entryListeners.set(name, listeners);
+    }
+    // A wrapper per subscription, so the same function subscribed twice is two listeners.
+    const entry: BoxEntriesListener = (changed) => listener(changed);
+    listeners.add(entry);
+    return () => listeners.delete(entry);
   }
 
   boxExists(name: string): Promise<boolean> {
@@ -92,7 +118,7 @@ export class BoxDatabase {
     const box = this.open.get(name) ?? (await this.opening.get(name)?.catch(() => undefined));
     await box?.close();
     await this.disk.deleteBox(name);
-    this.announcer.announce({ box: name, type: "all", deletedFromDisk: true });
+    this.announce({ box: name, type: "all", deletedFromDisk: true });
   }
 
   /** Stops hearing other contexts' changes; the boxes that are open stay usable here. */
@@ -106,6 +132,30 @@ export class BoxDatabase {
     // A box still opening may have read the disk before the change committed.
     const box = this.open.get(name) ?? (await this.opening.get(name)?.catch(() => undefined));
     await box?.refresh(announcement);
+    this.tellEntryListeners(announcement);
+  }
+
+  private announce(announcement: BoxAnnouncement): void {
+    this.announcer.announce(announcement);
+    this.tellEntryListeners(announcement);
+  }
+
+  /** Runs every entry listener of the box; one that throws is logged and does not stop the others. */
+  private tellEntryListeners(announcement: BoxAnnouncement): void {
+    const listeners = this.entryListeners.get(announcement.box);
+    if (!listeners) return;
+    const changed: BoxEntriesChanged =
+      announcement.type === "keys" ? { type: "keys", keys: announcement.keys } : { type: "all" };
+    for (const listener of [...listeners]) {
+      try {
+        listener(changed);
+      } catch (error) {
+        log.error(
+          "BoxDatabase",
+          `An entry listener of box "${announcement.box}" failed: ${String(error)}`,
+        );
+      }
+    }
   }
 
   private async load(name: string): Promise<Box<unknown>> {
@@ -131,7 +181,7 @@ export class BoxDatabase {
       disk: this.disk,
       codec: this.codec,
       changes: this.changesOf(name),
-      announce: (announcement) => this.announcer.announce(announcement),
+      announce: (announcement) => this.announce(announcement),
       closed: (box) => {
         if (this.open.get(name) === box) this.open.delete(name);
       },
