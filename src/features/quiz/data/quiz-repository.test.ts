@@ -221,11 +221,19 @@ describe("QuizRepositoryImpl.applyLocalStates", () => {
       new QuestionLocalState({ questionId: 101, isFavorite: true, quizId: 12, subjectId: 1 }),
     );
 
+    // Keys that merely look like this quiz's: another quiz whose id starts the same, and a
+    // question id written in another form than the key of question 103.
+    const favourite = (questionId: number, quizId: number) =>
+      new QuestionLocalState({ questionId, isFavorite: true, quizId, subjectId: 1 });
+    await stack.questionLocalStates.save(103, 11, favourite(103, 11));
+    await stack.questionLocalStateBox.put("1-0103", favourite(103, 1));
+
     const merged = await stack.quizRepository.applyLocalStates(quiz);
 
-    const [first, second] = merged.questions ?? [];
+    const [first, second, third] = merged.questions ?? [];
     expect(second).toMatchObject({ id: 102, isFavorite: true, note: "راجع مفصل الكتف" });
     expect(second?.wrongAnswers).toEqual(new Map([[1, "النتوء الأخرمي"]]));
     expect(first).toMatchObject({ id: 101, isFavorite: false });
+    expect(third).toMatchObject({ id: 103, isFavorite: false });
   });
 });

@@ -1,5 +1,6 @@
 import { log } from "@/core/log";
 import type { Question } from "@/core/models/question";
+import type { QuestionLocalState } from "@/core/models/question-local-state";
 import type { Quiz } from "@/core/models/quiz";
 import { UnauthorizedError } from "@/core/network/app-error";
 import type { ImageDownloadService } from "@/core/services/image-download-service";
@@ -33,12 +34,33 @@ function inQuizOrder(stored: readonly Question[], listed: readonly Question[] = 
   listed.forEach((question, index) => {
     if (question.id !== undefined && !position.has(question.id)) position.set(question.id, index);
   });
-  const rank = (question: Question) =>
-    (question.id === undefined ? undefined : position.get(question.id)) ?? listed.length;
-  return stored
-    .map((question, index) => ({ question, index }))
-    .sort((a, b) => rank(a.question) - rank(b.question) || a.index - b.index)
-    .map(({ question }) => question);
+  // One bucket per listed position and one for the rest, each filled in stored order.
+  const buckets: Question[][] = Array.from({ length: listed.length + 1 }, () => []);
+  for (const question of stored) {
+    const rank =
+      (question.id === undefined ? undefined : position.get(question.id)) ?? listed.length;
+    buckets[rank]?.push(question);
+  }
+  return buckets.flat();
+}
+
+/**
+ * The quiz's states by question id: those stored under the quiz id, "-" and the text of an
+ * integer, the key `questionStateKey` forms for that question.
+ */
+function statesOfQuiz(
+  quizId: number,
+  states: ReadonlyMap<string, QuestionLocalState>,
+): Map<number, QuestionLocalState> {
+  const prefix = `${quizId}-`;
+  const byQuestion = new Map<number, QuestionLocalState>();
+  for (const [key, state] of states) {
+    if (!key.startsWith(prefix)) continue;
+    const questionId = Number(key.slice(prefix.length));
+    if (Number.isSafeInteger(questionId) && questionStateKey(quizId, questionId) === key)
+      byQuestion.set(questionId, state);
+  }
+  return byQuestion;
 }
 
 export class QuizRepositoryImpl implements QuizRepository {
@@ -66,10 +88,10 @@ export class QuizRepositoryImpl implements QuizRepository {
   async applyLocalStates(quiz: Quiz): Promise<Quiz> {
     const { id: quizId, questions } = quiz;
     if (questions === undefined || questions.length === 0) return quiz;
-    const states = await this.localStates.statesByKey();
+    const states =
+      quizId === undefined ? new Map() : statesOfQuiz(quizId, await this.localStates.statesByKey());
     const merged = questions.map((question) => {
-      if (quizId === undefined || question.id === undefined) return question;
-      const state = states.get(questionStateKey(quizId, question.id));
+      const state = question.id === undefined ? undefined : states.get(question.id);
       return state === undefined
         ? question
         : question.copyWith({
