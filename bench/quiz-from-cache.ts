@@ -222,7 +222,7 @@ export const measureQuizFromCache: BenchGroupRunner = async ({
       for (const quiz of benchQuizzes) {
         // The first offline open is not counted: it shows that the saved copy is what opens.
         await openQuiz(page, quiz);
-        await page.waitForFunction(savedImageShownProbe(firstOptionOf(quiz)), undefined, {
+        await page.waitForFunction(savedImageShownProbe, firstOptionOf(quiz), {
           timeout: drawTimeoutMs,
         });
         await leaveQuiz(page);

@@ -130,10 +130,11 @@ export const savedQuestionImages = `(async () => {
   return names;
 })()`;
 
-/** True once the first image in the card of `option` shows a decoded saved copy. */
-export function savedImageShownProbe(option: string): string {
-  return `(() => {
-  const image = document.querySelector(${JSON.stringify(option)})?.closest("article")?.querySelector("img");
+/**
+ * True once the first image in the card of `option` shows a decoded saved copy. A function for
+ * `waitForFunction`, which would have to evaluate a script text, and the app's policy forbids that.
+ */
+export function savedImageShownProbe(option: string): boolean {
+  const image = document.querySelector(option)?.closest("article")?.querySelector("img");
   return !!image && image.src.startsWith("blob:") && image.complete && image.naturalWidth > 0;
-})()`;
 }

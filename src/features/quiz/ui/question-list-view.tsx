@@ -23,7 +23,7 @@ import type { QuizSessionState } from "@/features/quiz/state/quiz-session-contro
 import { ListItemBoundary } from "./list-item-boundary";
 import { onOptionTap } from "./on-option-tap";
 import type { OptionTapTarget } from "./on-option-tap";
-import { questionRows } from "./question-rows";
+import { collapsedGroupsKey, collapsedGroupsOf, questionRows } from "./question-rows";
 import type { QuestionListRow } from "./question-rows";
 import { questionStanding } from "./question-answer-view";
 import type { AnswerSources, QuestionStanding } from "./question-answer-view";
@@ -205,9 +205,13 @@ export function QuestionListView(props: QuestionListViewProps) {
     setArrangement(current);
   }
   const { grouping } = current;
+  // The rows, and with them the list's row positions, are worked out again only when a group
+  // is collapsed or expanded, not when the flags are written anew with the same meaning.
+  const collapsed = collapsedGroupsKey(session.expandedProblems);
+  const expansion = useMemo(() => collapsedGroupsOf(collapsed), [collapsed]);
   const { rows, unplaced } = useMemo(
-    () => questionRows(grouping, session.expandedProblems),
-    [grouping, session.expandedProblems],
+    () => questionRows(grouping, expansion),
+    [grouping, expansion],
   );
   for (const questionId of unplaced) {
     log.warn(tag, `⚠️ Question not found in flatQuestions: ${String(questionId)}`);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AnswerOption } from "@/core/models/answer-option";
 import { Question } from "@/core/models/question";
 import { arrangeGroups, groupQuestions } from "@/features/quiz/state/question-grouping";
-import { questionRows } from "./question-rows";
+import { collapsedGroupsKey, collapsedGroupsOf, questionRows } from "./question-rows";
 
 function question(id: number): Question {
   return new Question({
@@ -67,5 +67,24 @@ describe("question rows", () => {
       groups: [{ ...grouping.groups[0], questions: [stray] }] as typeof grouping.groups,
     };
     expect(questionRows(broken, new Map())).toEqual({ rows: [], unplaced: [9] });
+  });
+});
+
+describe("collapsed groups key", () => {
+  it.each([
+    ["no flags", new Map<number, boolean>(), ""],
+    ["every problem expanded", new Map([[1, true]]), ""],
+    [
+      "collapsed groups, in any order",
+      new Map([
+        [12, false],
+        [1, false],
+        [3, true],
+      ]),
+      "1,12",
+    ],
+  ])("gives the same rows as the flags for %s", (_, expanded, key) => {
+    expect(collapsedGroupsKey(expanded)).toBe(key);
+    expect(described(collapsedGroupsOf(key))).toEqual(described(expanded));
   });
 });

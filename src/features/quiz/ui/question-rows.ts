@@ -68,3 +68,19 @@ export function questionRows(
   });
   return { rows, unplaced };
 }
+
+/**
+ * The indexes of the collapsed groups as one text ("" when none). Only they decide which rows
+ * show (an absent flag and `true` both mean expanded), so rows worked out for the same key
+ * stay valid when the flags are written anew, as when the player expands every problem.
+ */
+export function collapsedGroupsKey(expandedProblems: ReadonlyMap<number, boolean>): string {
+  const collapsed: number[] = [];
+  for (const [groupIndex, expanded] of expandedProblems) if (!expanded) collapsed.push(groupIndex);
+  return collapsed.sort((a, b) => a - b).join(",");
+}
+
+/** The expanded flags a `collapsedGroupsKey` stands for: `false` for each collapsed group. */
+export function collapsedGroupsOf(key: string): Map<number, boolean> {
+  return new Map(key === "" ? [] : key.split(",").map((index) => [Number(index), false]));
+}
