@@ -89,7 +89,9 @@ export class QuizRepositoryImpl implements QuizRepository {
     const { id: quizId, questions } = quiz;
     if (questions === undefined || questions.length === 0) return quiz;
     const states =
-      quizId === undefined ? new Map() : statesOfQuiz(quizId, await this.localStates.statesByKey());
+      quizId === undefined
+        ? new Map<number, QuestionLocalState>()
+        : statesOfQuiz(quizId, await this.localStates.statesByKey());
     const merged = questions.map((question) => {
       const state = question.id === undefined ? undefined : states.get(question.id);
       return state === undefined
