@@ -36,6 +36,9 @@ export function QuizTopicSection({
       subjectDescription,
     } as RouteArgumentMap["/quiz"]);
 
+  // The section appears whole once the saved figures are read: a header drawn first would be
+  // pushed down the page when the cards above it arrive.
+  if (!figures) return null;
   return (
     <section>
       <h2
@@ -44,16 +47,15 @@ export function QuizTopicSection({
       >
         {topic}
       </h2>
-      {figures &&
-        quizzes.map((quiz, index) => (
-          <QuizCard
-            key={index}
-            quiz={quiz}
-            progress={figures.progressOf(quiz.id)}
-            noteCount={figures.noteCountOf(quiz.id)}
-            onTap={() => openQuiz(quiz)}
-          />
-        ))}
+      {quizzes.map((quiz, index) => (
+        <QuizCard
+          key={index}
+          quiz={quiz}
+          progress={figures.progressOf(quiz.id)}
+          noteCount={figures.noteCountOf(quiz.id)}
+          onTap={() => openQuiz(quiz)}
+        />
+      ))}
     </section>
   );
 }
