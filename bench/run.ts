@@ -11,7 +11,8 @@ import { localStore, localStoreRounds } from "./local-store";
 import { cpuThrottlingRate, launchBenchBrowser } from "./phone-page";
 import { quizFromCache, quizFromCacheRounds } from "./quiz-from-cache";
 
-const groups: readonly BenchGroup[] = [coldStart, quizFromCache, localStore, bundle];
+const allGroups: readonly BenchGroup[] = [coldStart, quizFromCache, localStore, bundle];
+const groups = chosenGroups(process.argv.slice(2));
 const host = "127.0.0.1";
 const siteDir = resolve("dist-bench");
 const resultsFile = resolve("bench/results.json");
@@ -47,6 +48,19 @@ try {
   await server.close();
   // Built pages left here would be linted and formatted as sources.
   rmSync(siteDir, { recursive: true, force: true });
+}
+
+/** The groups named on the command line (`npm run bench -- "local store"`), or all of them. */
+function chosenGroups(titles: readonly string[]): readonly BenchGroup[] {
+  if (titles.length === 0) return allGroups;
+  const unknown = titles.filter((title) => !allGroups.some((group) => group.title === title));
+  if (unknown.length > 0) {
+    const known = allGroups.map((group) => `"${group.title}"`).join(", ");
+    throw new Error(
+      `No bench group is called ${unknown.map((t) => `"${t}"`).join(", ")}; there are ${known}.`,
+    );
+  }
+  return allGroups.filter((group) => titles.includes(group.title));
 }
 
 /** Timings to a tenth of a millisecond, the resolution of `performance.now()` in a page. */
