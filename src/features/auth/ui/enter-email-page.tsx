@@ -1,45 +1,25 @@
 import { useState } from "react";
-import { useStore } from "zustand";
 import { AppTextField } from "@/core/ui/app-text-field";
-import { useNavigator, useProvided } from "@/core/navigation";
-import { showMessageDialog, StatusBarWrapper } from "@/core/ui";
-import { validateEmail } from "@/features/auth/state/validate-email";
+import { useProvided } from "@/core/navigation";
+import { StatusBarWrapper } from "@/core/ui";
 import { AuthBackButton } from "./auth-back-button";
 import { AuthHeader } from "./auth-header";
 import { AuthProviders } from "./auth-providers";
 import screen from "./auth-screen.module.css";
-import { showCodeSent } from "./code-sent-notice";
 import { ConfirmButton } from "./confirm-button";
-import { useStateListener } from "./use-state-listener";
+import { useCodeRequest } from "./use-code-request";
 
 export const emailHint = "البريد الإلكتروني";
-export const emailErrorTitle = "خطأ في البريد الإلكتروني";
 export const registrationErrorTitle = "خطأ في تسجيل البيانات";
 
 /** "/enter-email": the address of a new account, to which the registration code is mailed. */
 export function EnterEmailPage() {
-  const navigator = useNavigator();
   const controller = useProvided(AuthProviders.enterEmailController);
-  const status = useStore(controller.store, (state) => state.status);
+  const { loading, confirm } = useCodeRequest(controller.store, registrationErrorTitle, (address) =>
+    controller.submit(address),
+  );
   const [email, setEmail] = useState("");
   const [validationError, setValidationError] = useState<string>();
-
-  useStateListener(controller.store, (state) => {
-    if (state.status === "error" && state.errorMessage) {
-      void showMessageDialog(state.errorMessage, registrationErrorTitle);
-    } else if (state.status === "success") {
-      showCodeSent(state.message);
-      navigator.push("/otp");
-    }
-  });
-
-  const confirm = () => {
-    const trimmed = email.trim();
-    const error = validateEmail(trimmed);
-    setValidationError(error);
-    if (error === undefined) void controller.submit(trimmed);
-    else void showMessageDialog(error, emailErrorTitle);
-  };
 
   return (
     <StatusBarWrapper>
@@ -64,7 +44,7 @@ export function EnterEmailPage() {
             />
           </div>
           <div style={{ flex: "none", blockSize: "7vh" }} />
-          <ConfirmButton loading={status === "loading"} onPress={confirm} />
+          <ConfirmButton loading={loading} onPress={() => setValidationError(confirm(email))} />
           <div style={{ flex: "none", blockSize: 40 }} />
         </div>
       </div>

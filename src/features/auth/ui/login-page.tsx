@@ -1,45 +1,27 @@
 import { useState } from "react";
-import { useStore } from "zustand";
 import { AppTextField } from "@/core/ui/app-text-field";
-import { useNavigator, useProvided } from "@/core/navigation";
-import { showMessageDialog, StatusBarWrapper, useScreenSize } from "@/core/ui";
+import { useProvided } from "@/core/navigation";
+import { StatusBarWrapper, useScreenSize } from "@/core/ui";
 import { TelegramContactTile } from "@/features/settings";
 import { buildSettings } from "@/core/config/app-settings";
-import { validateEmail } from "@/features/auth/state/validate-email";
 import { AuthBackButton } from "./auth-back-button";
 import { AuthHeader } from "./auth-header";
 import { AuthProviders } from "./auth-providers";
 import screen from "./auth-screen.module.css";
-import { showCodeSent } from "./code-sent-notice";
 import { ConfirmButton } from "./confirm-button";
-import { emailErrorTitle, emailHint } from "./enter-email-page";
-import { useStateListener } from "./use-state-listener";
+import { emailHint } from "./enter-email-page";
+import { useCodeRequest } from "./use-code-request";
 
 export const loginErrorTitle = "خطأ في تسجيل الدخول";
 
 /** "/login": the registered address to which the login code is mailed. */
 export function LoginPage() {
   const { width } = useScreenSize();
-  const navigator = useNavigator();
   const controller = useProvided(AuthProviders.loginController);
-  const status = useStore(controller.store, (state) => state.status);
+  const { loading, confirm } = useCodeRequest(controller.store, loginErrorTitle, (address) =>
+    controller.login(address),
+  );
   const [email, setEmail] = useState("");
-
-  useStateListener(controller.store, (state) => {
-    if (state.status === "error" && state.errorMessage) {
-      void showMessageDialog(state.errorMessage, loginErrorTitle);
-    } else if (state.status === "success") {
-      showCodeSent(state.message);
-      navigator.push("/otp");
-    }
-  });
-
-  const confirm = () => {
-    const trimmed = email.trim();
-    const error = validateEmail(trimmed);
-    if (error === undefined) void controller.login(trimmed);
-    else void showMessageDialog(error, emailErrorTitle);
-  };
 
   return (
     <StatusBarWrapper>
@@ -73,7 +55,7 @@ export function LoginPage() {
             <AppTextField value={email} onChange={setEmail} hint={emailHint} />
           </div>
           <div style={{ flex: "none", blockSize: 40 }} />
-          <ConfirmButton loading={status === "loading"} onPress={confirm} />
+          <ConfirmButton loading={loading} onPress={() => confirm(email)} />
           <div style={{ flex: "none", blockSize: 40 }} />
         </div>
       </div>
