@@ -14,7 +14,7 @@ import {
   WhiteSpinner,
 } from "./notifications-views";
 import listStyles from "./notifications-views.module.css";
-import styles from "./notifications-page.module.css";
+import frame from "@/core/ui/page-frame.module.css";
 
 const askToConfirm = (kind: keyof typeof DeleteConfirmations) => {
   const { title, message, confirmLabel } = DeleteConfirmations[kind];
@@ -65,9 +65,9 @@ function Body({ controller }: { readonly controller: NotificationsController }) 
 export function NotificationsPage() {
   const controller = useProvided(NotificationsControllerKey);
   return (
-    <div className={styles.page}>
+    <div className={frame.screenPage}>
       <AppTopBar title={NotificationsTexts.title} />
-      <main className={styles.body}>
+      <main className={frame.column}>
         <Body controller={controller} />
       </main>
     </div>

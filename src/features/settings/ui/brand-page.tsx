@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AppTopBar } from "@/core/ui";
+import frame from "@/core/ui/page-frame.module.css";
 import styles from "./brand-page.module.css";
 
 /** A brand-coloured page with the titled back bar above its padded body. */
@@ -11,7 +12,7 @@ export function BrandPage({
   readonly children: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppTopBar title={title} />
       <main className={styles.body}>{children}</main>
     </div>
