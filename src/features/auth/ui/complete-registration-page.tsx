@@ -2,21 +2,15 @@ import { useState } from "react";
 import { useStore } from "zustand";
 import { AppTextField } from "@/core/ui/app-text-field";
 import { useNavigator, useProvided } from "@/core/navigation";
-import {
-  AppColors,
-  appTextStyle,
-  showMessageDialog,
-  showSnackBar,
-  StatusBarWrapper,
-} from "@/core/ui";
+import { AppColors, appTextStyle, showMessageDialog, showSnackBar } from "@/core/ui";
 import { UniversityMajorControllerKey, UniversityMajorPickers } from "@/features/catalog";
 import {
   isFormValid,
   validateRegistrationForm,
   type RegistrationFormErrors,
 } from "@/features/auth/state/registration-form-validation";
-import { AuthHeader } from "./auth-header";
 import { AuthProviders } from "./auth-providers";
+import { AuthScreen } from "./auth-screen";
 import screen from "./auth-screen.module.css";
 import { ConfirmButton } from "./confirm-button";
 import { registrationErrorTitle } from "./enter-email-page";
@@ -113,52 +107,47 @@ export function CompleteRegistrationPage({
   };
 
   return (
-    <StatusBarWrapper>
-      <div className={screen.screen}>
-        <AuthHeader leading={<span />} />
-        <div className={screen.list}>
-          <div style={{ flex: "none", blockSize: 30 }} />
-          <h1 className={styles.heading}>إكمال التسجيل</h1>
-          <div style={{ flex: "none", blockSize: 8 }} />
-          <p className={styles.email}>{email}</p>
-          <div style={{ flex: "none", blockSize: 24 }} />
-          <div className={screen.field}>
-            <AppTextField value={name} onChange={setName} hint="الاسم" errorText={errors.name} />
-          </div>
-          <div style={{ flex: "none", blockSize: 20 }} />
-          <div className={screen.field}>
-            <AppTextField
-              value={phone}
-              onChange={setPhone}
-              hint="رقم الهاتف"
-              keyboard="number"
-              errorText={errors.phone}
-              countryPicker
-            />
-          </div>
-          <div style={{ flex: "none", blockSize: 20 }} />
-          <UniversityMajorPickers
-            universityHint="اختر الجامعة"
-            majorHint="اختر التخصص"
-            onUniversityChanged={universityChanged}
-            onMajorChanged={majorChanged}
-            gap={20}
-            universityErrorText={errors.university}
-            majorErrorText={errors.major}
-            errorTextStyle={pickerErrorStyle}
-          />
-          <div style={{ flex: "none", blockSize: 20 }} />
-          <StudyYearPicker
-            majorId={picks.majorId}
-            yearId={picks.yearId}
-            errorText={errors.year}
-            onChanged={yearChanged}
-          />
-          <div style={{ flex: "none", blockSize: 40 }} />
-          <ConfirmButton loading={status === "loading"} onPress={submit} />
-          <div style={{ flex: "none", blockSize: 50 }} />
-        </div>
+    <AuthScreen leading={<span />}>
+      <div style={{ flex: "none", blockSize: 30 }} />
+      <h1 className={styles.heading}>إكمال التسجيل</h1>
+      <div style={{ flex: "none", blockSize: 8 }} />
+      <p className={styles.email}>{email}</p>
+      <div style={{ flex: "none", blockSize: 24 }} />
+      <div className={screen.field}>
+        <AppTextField value={name} onChange={setName} hint="الاسم" errorText={errors.name} />
       </div>
-    </StatusBarWrapper>
+      <div style={{ flex: "none", blockSize: 20 }} />
+      <div className={screen.field}>
+        <AppTextField
+          value={phone}
+          onChange={setPhone}
+          hint="رقم الهاتف"
+          keyboard="number"
+          errorText={errors.phone}
+          countryPicker
+        />
+      </div>
+      <div style={{ flex: "none", blockSize: 20 }} />
+      <UniversityMajorPickers
+        universityHint="اختر الجامعة"
+        majorHint="اختر التخصص"
+        onUniversityChanged={universityChanged}
+        onMajorChanged={majorChanged}
+        gap={20}
+        universityErrorText={errors.university}
+        majorErrorText={errors.major}
+        errorTextStyle={pickerErrorStyle}
+      />
+      <div style={{ flex: "none", blockSize: 20 }} />
+      <StudyYearPicker
+        majorId={picks.majorId}
+        yearId={picks.yearId}
+        errorText={errors.year}
+        onChanged={yearChanged}
+      />
+      <div style={{ flex: "none", blockSize: 40 }} />
+      <ConfirmButton loading={status === "loading"} onPress={submit} />
+      <div style={{ flex: "none", blockSize: 50 }} />
+    </AuthScreen>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { AppTextField } from "@/core/ui/app-text-field";
 import { useProvided } from "@/core/navigation";
-import { StatusBarWrapper } from "@/core/ui";
 import { AuthBackButton } from "./auth-back-button";
-import { AuthHeader } from "./auth-header";
 import { AuthProviders } from "./auth-providers";
+import { AuthScreen } from "./auth-screen";
 import screen from "./auth-screen.module.css";
 import { ConfirmButton } from "./confirm-button";
 import { useCodeRequest } from "./use-code-request";
@@ -22,32 +21,27 @@ export function EnterEmailPage() {
   const [validationError, setValidationError] = useState<string>();
 
   return (
-    <StatusBarWrapper>
-      <div className={screen.screen}>
-        <AuthHeader leading={<AuthBackButton />} />
-        <div className={screen.list}>
-          <div style={{ blockSize: 30 }} />
-          <h1 className={screen.heading}>إنشاء حساب جديد</h1>
-          <div style={{ blockSize: 30 }} />
-          <p className={screen.body}>ابدأ بإدخال بريدك الإلكتروني لإنشاء حساب جديد</p>
-          <div style={{ blockSize: 10 }} />
-          <p className={screen.body}>سنرسل لك رمز تحقق قصيرًا لتأكيد أنك تملك هذا البريد</p>
-          <div style={{ blockSize: 25 }} />
-          <p className={screen.note}>يرجى استخدام بريد يمكنك الوصول إليه لاستلام رمز التحقق</p>
-          <div style={{ blockSize: 15 }} />
-          <div className={screen.field}>
-            <AppTextField
-              value={email}
-              onChange={setEmail}
-              hint={emailHint}
-              errorText={validationError}
-            />
-          </div>
-          <div style={{ flex: "none", blockSize: "7vh" }} />
-          <ConfirmButton loading={loading} onPress={() => setValidationError(confirm(email))} />
-          <div style={{ flex: "none", blockSize: 40 }} />
-        </div>
+    <AuthScreen leading={<AuthBackButton />}>
+      <div style={{ blockSize: 30 }} />
+      <h1 className={screen.heading}>إنشاء حساب جديد</h1>
+      <div style={{ blockSize: 30 }} />
+      <p className={screen.body}>ابدأ بإدخال بريدك الإلكتروني لإنشاء حساب جديد</p>
+      <div style={{ blockSize: 10 }} />
+      <p className={screen.body}>سنرسل لك رمز تحقق قصيرًا لتأكيد أنك تملك هذا البريد</p>
+      <div style={{ blockSize: 25 }} />
+      <p className={screen.note}>يرجى استخدام بريد يمكنك الوصول إليه لاستلام رمز التحقق</p>
+      <div style={{ blockSize: 15 }} />
+      <div className={screen.field}>
+        <AppTextField
+          value={email}
+          onChange={setEmail}
+          hint={emailHint}
+          errorText={validationError}
+        />
       </div>
-    </StatusBarWrapper>
+      <div style={{ flex: "none", blockSize: "7vh" }} />
+      <ConfirmButton loading={loading} onPress={() => setValidationError(confirm(email))} />
+      <div style={{ flex: "none", blockSize: 40 }} />
+    </AuthScreen>
   );
 }

@@ -1,8 +1,6 @@
 import { useNavigator } from "@/core/navigation";
-import { StatusBarWrapper } from "@/core/ui";
 import knowledgeUrl from "@/features/auth/assets/knowledge.png";
-import { AuthHeader } from "./auth-header";
-import screen from "./auth-screen.module.css";
+import { AuthScreen } from "./auth-screen";
 import styles from "./landing-page.module.css";
 
 export const welcomeTitle = "مرحباً بك في تافري";
@@ -17,40 +15,35 @@ export const lostAccountLink = "قم بتسجيل الدخول";
 export function EntryScreen() {
   const navigator = useNavigator();
   return (
-    <StatusBarWrapper>
-      <div className={screen.screen}>
-        <AuthHeader />
-        <div className={screen.list}>
-          <div className={styles.welcome}>
-            <div className={styles.picture}>
-              <img src={knowledgeUrl} alt="" className={styles.knowledge} />
-            </div>
-            <h1 className={styles.title}>{welcomeTitle}</h1>
-            <p className={styles.text}>{welcomeText}</p>
-          </div>
-          <div className={styles.spacer} />
-          <button
-            type="button"
-            className={styles.create}
-            onClick={() => navigator.push("/enter-email")}
-          >
-            {createAccountText}
-          </button>
-          <div style={{ blockSize: 10 }} />
-          <button type="button" className={styles.login} onClick={() => navigator.push("/login")}>
-            {loginText}
-          </button>
-          <div style={{ blockSize: 10 }} />
-          <p className={styles.lostRow}>
-            <span className={styles.lost}>{lostAccountText}</span>
-            <button type="button" className={styles.link} onClick={() => navigator.push("/login")}>
-              {lostAccountLink}
-            </button>
-          </p>
-          <div style={{ blockSize: 50 }} />
+    <AuthScreen>
+      <div className={styles.welcome}>
+        <div className={styles.picture}>
+          <img src={knowledgeUrl} alt="" className={styles.knowledge} />
         </div>
+        <h1 className={styles.title}>{welcomeTitle}</h1>
+        <p className={styles.text}>{welcomeText}</p>
       </div>
-    </StatusBarWrapper>
+      <div className={styles.spacer} />
+      <button
+        type="button"
+        className={styles.create}
+        onClick={() => navigator.push("/enter-email")}
+      >
+        {createAccountText}
+      </button>
+      <div style={{ blockSize: 10 }} />
+      <button type="button" className={styles.login} onClick={() => navigator.push("/login")}>
+        {loginText}
+      </button>
+      <div style={{ blockSize: 10 }} />
+      <p className={styles.lostRow}>
+        <span className={styles.lost}>{lostAccountText}</span>
+        <button type="button" className={styles.link} onClick={() => navigator.push("/login")}>
+          {lostAccountLink}
+        </button>
+      </p>
+      <div style={{ blockSize: 50 }} />
+    </AuthScreen>
   );
 }
 
