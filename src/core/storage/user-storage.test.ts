@@ -35,6 +35,9 @@ const quotingCodec: BoxValueCodec = {
   decode() {
     throw new TypeError("Nothing to read.");
   },
+  check() {
+    throw new TypeError("Nothing to read.");
+  },
 };
 
 let lines: string[];

@@ -1,5 +1,9 @@
-import { IDBObjectStore } from "fake-indexeddb";
+import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
+import { wrap } from "idb";
+import type { IDBPDatabase } from "idb";
 import { describe, expect, it, vi } from "vitest";
+import { Tag } from "@/core/models/tag";
+import { recordCodecs, StoredValueCodec } from "@/core/storage/codecs";
 import {
   brokenFactory,
   jsonTestCodec,
@@ -9,6 +13,7 @@ import {
 import { BoxClosedError } from "./box";
 import type { Box, EntryUpdate } from "./box";
 import { BoxDatabase } from "./box-database";
+import { boxDatabaseName } from "./box-disk";
 import type { BoxChange, BoxKey } from "./index";
 
 describe("BoxDatabase opening", () => {
@@ -67,6 +72,9 @@ describe("BoxDatabase opening", () => {
           if (unreadable) throw new RangeError("Not enough bytes available.");
           return jsonTestCodec.decode(bytes);
         },
+        check(bytes) {
+          this.decode(bytes);
+        },
       },
     });
 
@@ -74,6 +82,59 @@ describe("BoxDatabase opening", () => {
     expect(reader.openedBox("quizzes")).toBeUndefined();
     unreadable = false;
     expect((await reader.openBox<string>("quizzes")).get(1)).toBe("kept");
+  });
+
+  it("builds each value when it is first read, and only once", async () => {
+    const { page, factory } = twoContexts();
+    await (
+      await page.openBox<string>("quizzes")
+    ).putAll([
+      [1, "one"],
+      [2, "two"],
+      [3, "three"],
+    ]);
+    const built: unknown[] = [];
+    const reader = new BoxDatabase({
+      factory,
+      codec: {
+        ...jsonTestCodec,
+        decode(bytes) {
+          const value = jsonTestCodec.decode(bytes);
+          built.push(value);
+          return value;
+        },
+      },
+    });
+
+    const box = await reader.openBox<string>("quizzes");
+    expect(box.keys).toEqual([1, 2, 3]);
+    expect(built).toEqual([]);
+    expect(box.get(2)).toBe("two");
+    expect(box.get(2)).toBe("two");
+    expect(built).toEqual(["two"]);
+    expect(box.values).toEqual(["one", "two", "three"]);
+    expect(built).toEqual(["two", "one", "three"]);
+  });
+
+  it("fails the open of a box of records when one entry's bytes are damaged on disk", async () => {
+    const factory = new IDBFactory();
+    const codec = new StoredValueCodec(recordCodecs);
+    await (
+      await new BoxDatabase({ codec, factory }).openBox<Tag>("tag_order_box")
+    ).putAll([
+      [1, new Tag({ id: 1, title: "علوم" })],
+      [2, new Tag({ id: 2, title: "آداب" })],
+    ]);
+    const db = (await wrap(factory.open(boxDatabaseName))) as IDBPDatabase;
+    const damaged = Uint8Array.from((await db.get("entries", ["tag_order_box", 2])) as Uint8Array);
+    // "آ" is D8 A2 in UTF-8; 41 after D8 is not UTF-8.
+    damaged[damaged.findIndex((byte, at) => byte === 0xd8 && damaged[at + 1] === 0xa2) + 1] = 0x41;
+    await db.put("entries", damaged, ["tag_order_box", 2]);
+    db.close();
+
+    const reader = new BoxDatabase({ codec, factory });
+    await expect(reader.openBox("tag_order_box")).rejects.toThrow(TypeError);
+    expect(reader.openedBox("tag_order_box")).toBeUndefined();
   });
 
   it("fails every operation when IndexedDB cannot be opened", async () => {
@@ -323,6 +384,7 @@ describe("valuesWithKeyPrefix", () => {
           decoded.push(String(value));
           return value;
         },
+        check: jsonTestCodec.check,
       },
     });
 
@@ -357,6 +419,7 @@ describe("putAll", () => {
           decoded++;
           return jsonTestCodec.decode(bytes);
         },
+        check: jsonTestCodec.check,
       },
     });
     const heard: BoxChange<string>[] = [];

@@ -159,10 +159,7 @@ export class BoxDatabase {
   }
 
   private async load(name: string): Promise<Box<unknown>> {
-    const stored = await this.disk.readBox(name);
-    const entries = new Map<BoxKey, unknown>();
-    for (const [key, bytes] of stored) entries.set(key, this.codec.decode(bytes));
-    const box = new Box(name, entries, this.hostFor(name));
+    const box = Box.ofStored(name, await this.disk.readBox(name), this.hostFor(name));
     this.open.set(name, box);
     return box;
   }

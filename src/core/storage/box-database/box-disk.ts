@@ -1,5 +1,5 @@
 import { wrap } from "idb";
-import type { DBSchema, IDBPDatabase, IDBPTransaction } from "idb";
+import type { DBSchema, IDBPDatabase, IDBPObjectStore, IDBPTransaction } from "idb";
 import { log } from "@/core/log";
 import type { BoxKey } from "./box-key";
 
@@ -13,7 +13,9 @@ interface BoxSchema extends DBSchema {
   entries: { key: [string, BoxKey]; value: Uint8Array };
 }
 
-type WriteTransaction = IDBPTransaction<BoxSchema, ("boxes" | "entries")[], "readwrite">;
+type StoreName = "boxes" | "entries";
+type WriteTransaction = IDBPTransaction<BoxSchema, StoreName[], "readwrite">;
+type EntriesInWrite = IDBPObjectStore<BoxSchema, StoreName[], "entries", "readwrite">;
 
 /** One transaction's changes to a box: optionally clear it, then delete, then put. */
 export interface BoxWrite {
@@ -109,8 +111,7 @@ export class BoxDisk {
   }
 
   async write(name: string, change: BoxWrite): Promise<void> {
-    await this.inWrite(name, async (tx) => {
-      const entries = tx.objectStore("entries");
+    await this.inWrite(name, async (entries) => {
       const requests: Promise<unknown>[] = [];
       if (change.clear) requests.push(entries.delete(wholeBox(name)));
       for (const key of change.deletes ?? []) requests.push(entries.delete([name, key]));
@@ -129,8 +130,7 @@ export class BoxDisk {
     key: BoxKey,
     transform: (stored: Uint8Array | undefined) => StoredUpdate,
   ): Promise<void> {
-    await this.inWrite(name, async (tx) => {
-      const entries = tx.objectStore("entries");
+    await this.inWrite(name, async (entries) => {
       const outcome = transform(await entries.get([name, key]));
       if (outcome.type === "put") await entries.put(outcome.bytes, [name, key]);
       else if (outcome.type === "delete") await entries.delete([name, key]);
@@ -139,8 +139,7 @@ export class BoxDisk {
 
   /** Stores the bytes under the highest integer key on disk plus one (0 in a box without any). */
   async add(name: string, bytes: Uint8Array): Promise<number> {
-    return this.inWrite(name, async (tx) => {
-      const entries = tx.objectStore("entries");
+    return this.inWrite(name, async (entries) => {
       const highest = await entries.openKeyCursor(integerKeys(name), "prev");
       const highestKey = highest?.key[1];
       const key = typeof highestKey === "number" ? highestKey + 1 : 0;
@@ -171,18 +170,25 @@ export class BoxDisk {
   }
 
   /**
-   * Runs `work` in a write transaction over the box, recording the box first when this disk
-   * has not recorded it yet. A failure of `work` aborts the transaction. Full storage is
-   * logged once per box and reaches the caller like every other failure.
+   * Runs `work` on the entries in a write transaction, recording the box first when this disk
+   * has not recorded it yet; the box list is in the transaction only then, so other writes do
+   * not wait on it. A failure of `work` aborts the transaction. Full storage is logged once per
+   * box and reaches the caller like every other failure.
    */
-  private async inWrite<R>(name: string, work: (tx: WriteTransaction) => Promise<R>): Promise<R> {
+  private async inWrite<R>(
+    name: string,
+    work: (entries: EntriesInWrite) => Promise<R>,
+  ): Promise<R> {
     const db = await this.connect();
-    const tx = db.transaction(["boxes", "entries"], "readwrite");
     const isNew = !this.recorded.has(name);
+    const tx: WriteTransaction = db.transaction(
+      isNew ? ["boxes", "entries"] : ["entries"],
+      "readwrite",
+    );
     const run = async () => {
       if (isNew) await tx.objectStore("boxes").put(name, name);
       try {
-        return await work(tx);
+        return await work(tx.objectStore("entries"));
       } catch (error) {
         abortQuietly(tx);
         throw error;

@@ -1,5 +1,5 @@
 import { log } from "@/core/log";
-import type { BoxDisk } from "./box-disk";
+import type { BoxDisk, StoredEntry } from "./box-disk";
 import { checkBoxKey, compareBoxKeys } from "./box-key";
 import type { BoxKey } from "./box-key";
 import type { BoxValueCodec } from "./box-value-codec";
@@ -36,24 +36,44 @@ export interface EntryUpdated<T> {
   readonly current: T | undefined;
 }
 
+/** An entry read from disk and checked, whose value is built from its bytes when first read. */
+class Unbuilt {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
 /**
  * An open box: the entries it read from disk when it was opened, kept in memory in key order
- * (integer keys ascending, then text keys), so every read is synchronous. Each write is one
+ * (integer keys ascending, then text keys), so every read is synchronous. Opening checks every
+ * entry's bytes and builds none: a value is built when it is first read, so a screen that reads
+ * a few entries of a large box pays for those alone. Each write is one
  * IndexedDB transaction; once it has committed, the copy is updated, the change listeners
  * hear of it and the other contexts are told. What another context writes reaches the copy
  * by `refresh`, read anew from disk. A closed box refuses every operation.
  */
 export class Box<T> {
-  private entries: Map<BoxKey, T> | undefined;
+  private entries: Map<BoxKey, T | Unbuilt> | undefined;
   private sortedKeys: BoxKey[] | undefined;
   private refreshed: Promise<void> = Promise.resolve();
 
-  constructor(
+  private constructor(
     readonly name: string,
-    entries: Map<BoxKey, T>,
+    entries: Map<BoxKey, T | Unbuilt>,
     private readonly host: BoxHost,
   ) {
     this.entries = entries;
+  }
+
+  /**
+   * The box of the entries read from disk. Every entry is checked now, so an entry that cannot
+   * be read fails the open, as reading it would; its value is built on first read.
+   */
+  static ofStored<T>(name: string, stored: readonly StoredEntry[], host: BoxHost): Box<T> {
+    const entries = new Map<BoxKey, T | Unbuilt>();
+    for (const [key, bytes] of stored) {
+      host.codec.check(bytes);
+      entries.set(key, new Unbuilt(bytes));
+    }
+    return new Box(name, entries, host);
   }
 
   get isOpen(): boolean {
@@ -61,7 +81,7 @@ export class Box<T> {
   }
 
   get(key: BoxKey): T | undefined {
-    return this.openEntries().get(key);
+    return this.valueAt(this.openEntries(), key);
   }
 
   get keys(): BoxKey[] {
@@ -72,7 +92,7 @@ export class Box<T> {
 
   get values(): T[] {
     const entries = this.openEntries();
-    return this.keys.map((key) => entries.get(key) as T);
+    return this.keys.map((key) => this.valueAt(entries, key) as T);
   }
 
   /** The values under the text keys that start with `prefix`, in key order. */
@@ -80,12 +100,12 @@ export class Box<T> {
     const entries = this.openEntries();
     return this.keys
       .filter((key) => typeof key === "string" && key.startsWith(prefix))
-      .map((key) => entries.get(key) as T);
+      .map((key) => this.valueAt(entries, key) as T);
   }
 
   toMap(): Map<BoxKey, T> {
     const entries = this.openEntries();
-    return new Map(this.keys.map((key) => [key, entries.get(key) as T]));
+    return new Map(this.keys.map((key) => [key, this.valueAt(entries, key) as T]));
   }
 
   /** Listens to this box's changes; the listener stays subscribed across close and reopen. */
@@ -248,7 +268,16 @@ export class Box<T> {
     for (const event of events) this.host.changes.emit(event);
   }
 
-  private openEntries(): Map<BoxKey, T> {
+  /** The entry's value, built from its bytes and kept when this is its first read. */
+  private valueAt(entries: Map<BoxKey, T | Unbuilt>, key: BoxKey): T | undefined {
+    const entry = entries.get(key);
+    if (!(entry instanceof Unbuilt)) return entry;
+    const value = this.host.codec.decode(entry.bytes) as T;
+    entries.set(key, value);
+    return value;
+  }
+
+  private openEntries(): Map<BoxKey, T | Unbuilt> {
     if (!this.entries) throw new BoxClosedError(this.name);
     return this.entries;
   }

@@ -12,6 +12,11 @@ export interface RecordCodec<T> {
   /** Appends the record's framing; refuses a value of another type with a `TypeError`. */
   write(writer: ValueWriter, value: T): void;
   read(reader: ValueReader): T;
+  /**
+   * Moves past a record's framing without building it: true when `read` would surely read
+   * it, false when unsure (see `ValueReader`).
+   */
+  skip(reader: ValueReader): boolean;
   /** Codecs are equal exactly when they handle the same record type. */
   equals(other: RecordCodec<unknown>): boolean;
 }

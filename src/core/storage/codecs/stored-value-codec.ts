@@ -35,7 +35,26 @@ export class StoredValueCodec {
   }
 
   decode(bytes: Uint8Array): unknown {
-    return new ValueReader(bytes, (typeId) => this.codecsByTypeId.get(typeId)).readValue();
+    return this.readerOf(bytes).readValue();
+  }
+
+  /**
+   * Throws what `decode` would throw, and nothing when it would succeed. The bytes are only
+   * walked through, which costs a fraction of building the value; where the walk cannot vouch
+   * for them, they are decoded, so the error is the one decoding gives.
+   */
+  check(bytes: Uint8Array): void {
+    let readable = false;
+    try {
+      readable = this.readerOf(bytes).skipValue();
+    } catch {
+      // Decoding below fails the same way and says why.
+    }
+    if (!readable) this.decode(bytes);
+  }
+
+  private readerOf(bytes: Uint8Array): ValueReader {
+    return new ValueReader(bytes, (typeId) => this.codecsByTypeId.get(typeId));
   }
 
   private codecFor(record: object): RecordCodec<unknown> | undefined {

@@ -2,6 +2,7 @@ import { describeStoredKind } from "./describe-stored-kind";
 import type { FieldKind } from "./field-kind";
 import type { RecordCodec, RecordType } from "./record-codec";
 import type { ValueReader } from "./value-reader";
+import { ValueTag } from "./value-tag";
 import type { ValueWriter } from "./value-writer";
 
 /** One stored field: its index in the record and the kind its value must have. */
@@ -102,16 +103,39 @@ export class TableRecordCodec<T extends object> implements RecordCodec<T> {
           );
         }
       } else if (!field.kind.accepts(value)) {
-        throw this.wrongKind(
-          "read",
-          field.name,
-          field.index,
-          field.kind,
-          value,
-        );
+        throw this.wrongKind("read", field.name, field.index, field.kind, value);
       }
     }
     return this.build(values);
+  }
+
+  /**
+   * Checks the framing as `read` does, walking the table beside the stored indexes. Framing
+   * this writer never makes (an index repeated or out of order) is left to `read`.
+   */
+  skip(reader: ValueReader): boolean {
+    const count = reader.readByte();
+    const fields = this.fields;
+    let next = 0;
+    let lastIndex = -1;
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      if (index <= lastIndex) return false;
+      lastIndex = index;
+      for (; next < fields.length && (fields[next] as PlacedField).index < index; next++) {
+        if ((fields[next] as PlacedField).required) return false;
+      }
+      const tag = reader.readByte();
+      const field = fields[next];
+      if (field?.index !== index) {
+        if (!reader.skipTagged(tag)) return false;
+      } else {
+        next++;
+        if (tag === ValueTag.none ? field.required : !field.kind.skip(reader, tag)) return false;
+      }
+    }
+    for (; next < fields.length; next++) if ((fields[next] as PlacedField).required) return false;
+    return true;
   }
 
   equals(other: RecordCodec<unknown>): boolean {

@@ -9,6 +9,16 @@ const shortTextBytes = 256;
 
 const textDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 const twoTo32 = 0x1_0000_0000;
+/** The furthest a date-time may lie from 1970 in milliseconds, either way. */
+const maxDateTimeMs = 8.64e15;
+
+/**
+ * Moves a reader past one value whose tag it has read, without building the value. True when
+ * reading that value would surely succeed (and be accepted); false when unsure.
+ */
+export type ValueSkipper = (reader: ValueReader, tag: number) => boolean;
+
+const anyValue: ValueSkipper = (reader, tag) => reader.skipTagged(tag);
 
 function notEnoughBytes(): RangeError {
   return new RangeError("Not enough bytes available.");
@@ -19,6 +29,10 @@ function notEnoughBytes(): RangeError {
  * early fails with the `RangeError` "Not enough bytes available."; an unknown tag or an
  * unregistered record type id fails with a `TypeError`; lists, maps and records nested deeper
  * than `maxNesting` fail with a `RangeError` before the call stack runs out.
+ *
+ * The `skip` methods check a value without building it, for a caller that only needs to know
+ * it can be read. They are cautious: true means reading surely succeeds; false, or a throw,
+ * only that reading must tell. A reader that has answered false is not used further.
  */
 export class ValueReader {
   private offset = 0;
@@ -63,6 +77,107 @@ export class ValueReader {
       default:
         throw new TypeError(`Unknown value tag ${tag} at byte ${tagOffset}.`);
     }
+  }
+
+  /** Moves past one value of any kind; see the class comment. */
+  skipValue(): boolean {
+    return this.skipTagged(this.readByte());
+  }
+
+  /** Moves past one value of any kind whose tag has been read. */
+  skipTagged(tag: number): boolean {
+    switch (tag) {
+      case ValueTag.none:
+        return true;
+      case ValueTag.int:
+      case ValueTag.dateTime:
+        this.readInt64();
+        return true;
+      case ValueTag.real:
+        return this.skipReal();
+      case ValueTag.bool:
+        return this.skipBool();
+      case ValueTag.text:
+        return this.skipText();
+      case ValueTag.list:
+        return this.skipList(anyValue);
+      case ValueTag.map:
+        return this.skipMap(anyValue, anyValue);
+      case ValueTag.record: {
+        const codec = this.codecForTypeId(this.readByte());
+        return codec !== undefined && this.skipRecordBody(codec);
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** Moves past an int's bytes; throws, as reading does, when it is not a safe integer. */
+  skipInt(): boolean {
+    this.readInt64();
+    return true;
+  }
+
+  skipReal(): boolean {
+    return this.skipBytes(8);
+  }
+
+  skipBool(): boolean {
+    return this.skipBytes(1);
+  }
+
+  /** Moves past a text's bytes; true when they are well-formed UTF-8. */
+  skipText(): boolean {
+    const length = this.readUint32();
+    const start = this.offset;
+    if (length > this.end - start) throw notEnoughBytes();
+    this.offset = start + length;
+    return isWellFormedUtf8(this.bytes, start, start + length);
+  }
+
+  /** Moves past a date-time; true when it names a moment a `Date` can hold. */
+  skipDateTime(): boolean {
+    const ms = this.readInt64();
+    return ms >= -maxDateTimeMs && ms <= maxDateTimeMs;
+  }
+
+  /** Moves past a list whose items `item` checks, each with its tag read. */
+  skipList(item: ValueSkipper): boolean {
+    const count = this.readUint32();
+    this.enter();
+    for (let i = 0; i < count; i++) if (!item(this, this.readByte())) return false;
+    this.depth--;
+    return true;
+  }
+
+  /** Moves past a map whose keys and values `key` and `value` check, each with its tag read. */
+  skipMap(key: ValueSkipper, value: ValueSkipper): boolean {
+    const count = this.readUint32();
+    this.enter();
+    for (let i = 0; i < count; i++) {
+      if (!key(this, this.readByte()) || !value(this, this.readByte())) return false;
+    }
+    this.depth--;
+    return true;
+  }
+
+  /** Moves past a record whose tag has been read; true when it reads as a record of `codec`'s type. */
+  skipRecordOf(codec: RecordCodec<unknown>): boolean {
+    const registered = this.codecForTypeId(this.readByte());
+    return registered?.type === codec.type && this.skipRecordBody(registered);
+  }
+
+  private skipRecordBody(codec: RecordCodec<unknown>): boolean {
+    this.enter();
+    if (!codec.skip(this)) return false;
+    this.depth--;
+    return true;
+  }
+
+  private skipBytes(count: number): boolean {
+    if (this.end - this.offset < count) throw notEnoughBytes();
+    this.offset += count;
+    return true;
   }
 
   private readRecord(): unknown {
@@ -170,4 +285,52 @@ function decodeShortText(bytes: Uint8Array, start: number, end: number): string 
     at += 2;
   }
   return String.fromCharCode.apply(null, units);
+}
+
+/**
+ * Whether the bytes are well-formed UTF-8, as the strict decoder takes them: no overlong
+ * forms, no surrogates, nothing past U+10FFFF, no sequence cut short.
+ */
+function isWellFormedUtf8(bytes: Uint8Array, start: number, end: number): boolean {
+  let at = start;
+  while (at < end) {
+    const lead = bytes[at] as number;
+    if (lead < 0x80) {
+      at += 1;
+    } else if (lead < 0xc2) {
+      return false;
+    } else if (lead < 0xe0) {
+      if (end - at < 2 || !isContinuation(bytes[at + 1])) return false;
+      at += 2;
+    } else if (lead < 0xf0) {
+      const second = bytes[at + 1] as number;
+      const low = lead === 0xe0 ? 0xa0 : 0x80;
+      const high = lead === 0xed ? 0x9f : 0xbf;
+      if (end - at < 3 || second < low || second > high || !isContinuation(bytes[at + 2])) {
+        return false;
+      }
+      at += 3;
+    } else if (lead < 0xf5) {
+      const second = bytes[at + 1] as number;
+      const low = lead === 0xf0 ? 0x90 : 0x80;
+      const high = lead === 0xf4 ? 0x8f : 0xbf;
+      if (
+        end - at < 4 ||
+        second < low ||
+        second > high ||
+        !isContinuation(bytes[at + 2]) ||
+        !isContinuation(bytes[at + 3])
+      ) {
+        return false;
+      }
+      at += 4;
+    } else {
+      return false;
+    }
+  }
+  return true;
+}
+
+function isContinuation(byte: number | undefined): boolean {
+  return byte !== undefined && (byte & 0xc0) === 0x80;
 }

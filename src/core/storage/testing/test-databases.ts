@@ -15,6 +15,9 @@ export const jsonTestCodec: BoxValueCodec = {
   decode(bytes) {
     return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
   },
+  check(bytes) {
+    jsonTestCodec.decode(bytes);
+  },
 };
 
 /**

@@ -51,6 +51,7 @@ export function questionBankTestStore(): QuestionBankTestStore {
       return real.encode(value);
     },
     decode: (bytes) => real.decode(bytes),
+    check: (bytes) => real.check(bytes),
   };
   const database = new BoxDatabase({ codec, factory: new IDBFactory() });
   setLocalStore(database);

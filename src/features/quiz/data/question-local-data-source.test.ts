@@ -19,6 +19,7 @@ function countingCodec(): BoxValueCodec & { decoded: number } {
       this.decoded++;
       return codec.decode(bytes);
     },
+    check: (bytes) => codec.check(bytes),
   };
 }
 
