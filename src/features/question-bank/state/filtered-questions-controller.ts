@@ -87,18 +87,18 @@ export class FilteredQuestionsController extends Controller<FilteredQuestionsSta
       await this.watchStates();
       const [states, questions, allowedQuizIds] = await Promise.all([
         this.localStates.toMap(),
-        this.questions.toMap(),
+        this.questions.getBox(),
         this.allowedQuizIds(scope),
       ]);
       // A later load supersedes this one.
       if (thisLoad !== this.latestLoad) return;
       const entries: ListedQuestion[] = [];
       for (const state of states.values()) {
+        if (!passesFilter(filterType, state)) continue;
+        // Only the marked questions are read, so only they are built from the stored bytes.
         const key = questionStateKey(state.quizId, state.questionId);
         const question = questions.get(key);
-        if (question !== undefined && passesFilter(filterType, state)) {
-          entries.push({ key, question, state });
-        }
+        if (question !== undefined) entries.push({ key, question, state });
       }
       this.listing = { filterType, allowedQuizIds, entries };
       this.emitListing();
