@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { SampleBackend, type FaultRule, withSampleBackend } from "@/testing/sample-backend";
 import { authHeaders } from "./auth-headers";
 import { createHttpClient } from "./http-client";
 import { HttpClientError } from "./http-client-error";
 import { mapErrorToMessage } from "./map-error-to-message";
+import { RequestSession } from "./request-session";
 
 const backend = withSampleBackend();
 
@@ -129,6 +130,63 @@ describe("the HTTP client's failures", () => {
     const error = await failureOf(api().get("/probe"));
     expect(error.kind).toBe("unknown");
     expect(error.response?.status).toBe(200);
+  });
+});
+
+describe("the HTTP client's request session", () => {
+  const slowProbe = () => fault({ path: "/api/probe", delayMs: 5_000, body: { status: true } });
+
+  it("cancels the requests in flight when it ends and sends the later ones", async () => {
+    await slowProbe();
+    const session = new RequestSession();
+    const client = createHttpClient(backend.apiUrl, { session });
+    const inFlight = [client.get("/probe"), client.post("/probe", { answer: 1 })];
+    await vi.waitFor(async () => expect(await receivedRequests("/api/probe")).toHaveLength(2));
+    session.end();
+    for (const request of inFlight) expect((await failureOf(request)).kind).toBe("cancel");
+    expect((await client.get("/university/index")).status).toBe(200);
+  });
+
+  /** Takes `AbortSignal.any` away for one test, as older browsers lack it. */
+  function withoutAbortSignalAny(): void {
+    const signals = AbortSignal as { any?: typeof AbortSignal.any };
+    const any = signals.any;
+    signals.any = undefined;
+    onTestFinished(() => {
+      signals.any = any;
+    });
+  }
+
+  const withAndWithoutAny: [string, () => void][] = [
+    ["with AbortSignal.any", () => {}],
+    ["without AbortSignal.any", withoutAbortSignalAny],
+  ];
+
+  describe.each(withAndWithoutAny)("beside a caller's own signal, %s", (_name, prepare) => {
+    it.each([
+      ["the caller aborts", (caller: AbortController) => caller.abort()],
+      ["the session ends", (_: AbortController, session: RequestSession) => session.end()],
+    ])("a request is cancelled when %s", async (_when, cancel) => {
+      await slowProbe();
+      prepare();
+      const session = new RequestSession();
+      const caller = new AbortController();
+      const request = createHttpClient(backend.apiUrl, { session }).get("/probe", {
+        signal: caller.signal,
+      });
+      await vi.waitFor(async () => expect(await receivedRequests("/api/probe")).toHaveLength(1));
+      cancel(caller, session);
+      expect((await failureOf(request)).kind).toBe("cancel");
+    });
+
+    it("a request whose caller has aborted already is never sent", async () => {
+      prepare();
+      const caller = new AbortController();
+      caller.abort();
+      const request = api().get("/probe", { signal: caller.signal });
+      expect((await failureOf(request)).kind).toBe("cancel");
+      expect(await receivedRequests("/api/probe")).toEqual([]);
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import type { User } from "@/core/models/user";
 import type { Navigator } from "@/core/navigation";
 import type { AppFiles } from "@/core/platform/app-files";
 import type { PushMessaging } from "@/core/platform/push-messaging";
+import type { RequestSession } from "@/core/network/request-session";
 import type { ConnectivityChecker } from "@/core/services/connectivity-checker";
 import type { ConnectivityService } from "@/core/services/connectivity-service";
 import type { DeviceInfoService } from "@/core/services/device-info-service";
@@ -26,6 +27,8 @@ export type TagOrderEntry = ReadonlyMap<string, unknown>;
  */
 export const CoreTokens = {
   httpClient: token<AxiosInstance>("HttpClient"),
+  /** Ends with a logout: the HTTP client's requests in flight are cancelled then. */
+  requestSession: token<RequestSession>("RequestSession"),
   appFiles: token<AppFiles>("AppFiles"),
   imageDownloadService: token<ImageDownloadService>("ImageDownloadService"),
   pushMessaging: token<PushMessaging>("PushMessaging"),

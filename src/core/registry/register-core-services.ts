@@ -1,5 +1,6 @@
 import { buildSettings } from "@/core/config/app-settings";
 import { createHttpClient } from "@/core/network/http-client";
+import { RequestSession } from "@/core/network/request-session";
 import { OpfsAppFiles } from "@/core/platform/app-files";
 import { FirebasePushMessaging } from "@/core/platform/firebase-push-messaging";
 import { FcmService } from "@/core/services/fcm-service";
@@ -10,7 +11,10 @@ import { CoreTokens as Tokens } from "./core-tokens";
 import type { ServiceLocator } from "./service-locator";
 
 export function registerCoreServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(Tokens.httpClient, () => createHttpClient(buildSettings.apiBaseUrl));
+  sl.registerLazySingleton(Tokens.requestSession, () => new RequestSession());
+  sl.registerLazySingleton(Tokens.httpClient, () =>
+    createHttpClient(buildSettings.apiBaseUrl, { session: sl.get(Tokens.requestSession) }),
+  );
   sl.registerLazySingleton(Tokens.appFiles, () => new OpfsAppFiles());
   sl.registerLazySingleton(
     Tokens.imageDownloadService,

@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance } from "axios";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHttpClient } from "@/core/network/http-client";
+import { RequestSession } from "@/core/network/request-session";
 import { MemoryAppFiles } from "@/core/platform/app-files.memory";
 import {
   addressHash,
@@ -309,6 +311,26 @@ describe("downloadImages", () => {
       undefined,
     ]);
     expect(requestsTo("/stall")).toHaveLength(1);
+    expect(files.paths()).toEqual([]);
+  });
+
+  it("asks again later for an address whose download the end of the session cancelled", async () => {
+    const session = new RequestSession();
+    const { files, service } = setUp(
+      { idleMs: 200 },
+      createHttpClient(`${api.origin}/api`, { session }),
+    );
+    const image = url("/stall");
+    const first = saveAll(service, [{ id: 1, image }]);
+    await vi.waitFor(() => expect(requestsTo("/stall")).toHaveLength(1));
+    session.end();
+    const cancelled = await first;
+    const later = await saveAll(service, [{ id: 1, image }]);
+    expect([...cancelled, ...later].map((owner) => owner.localImagePath)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(requestsTo("/stall")).toHaveLength(2);
     expect(files.paths()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from "axios";
 import { log } from "@/core/log";
 import type { AppFiles } from "@/core/platform/app-files";
+import { toHttpClientError } from "@/core/network/http-client-error";
 import { safeWebUrl } from "@/core/network/safe-web-url";
 
 const tag = "ImageDownloadService";
@@ -125,7 +126,8 @@ export class ImageDownloadService {
   /**
    * Copies of `items`, in order, each made by `withLocalPath` with the path of its saved image,
    * or with `undefined` when it has no image address or its image could not be saved. Items
-   * are handled one after another; nothing fails.
+   * are handled one after another; once `stop` is aborted, the items left get no image and
+   * nothing more is requested. Nothing fails.
    */
   async downloadImages<T>(
     prefix: ImageOwnerKind,
@@ -133,10 +135,14 @@ export class ImageDownloadService {
     imageUrlOf: (item: T) => string | undefined,
     idOf: (item: T) => number | undefined,
     withLocalPath: (item: T, localPath: string | undefined) => T,
+    stop?: AbortSignal,
   ): Promise<T[]> {
     const copies: T[] = [];
     for (const item of items) {
-      const localPath = await this.savedImageOf(prefix, imageUrlOf(item), idOf(item));
+      const localPath =
+        stop?.aborted === true
+          ? undefined
+          : await this.savedImageOf(prefix, imageUrlOf(item), idOf(item));
       copies.push(withLocalPath(item, localPath));
     }
     return copies;
@@ -168,7 +174,9 @@ export class ImageDownloadService {
 
   /**
    * One request for the image at `address`: no bytes for an empty reply; no bytes, and the
-   * address marked failed, for any failure or a reply that is not an image. Never fails.
+   * address marked failed, for any failure or a reply that is not an image. A request
+   * cancelled from outside (the session ended) leaves the address to be asked for again.
+   * Never fails.
    */
   async download(address: string): Promise<Uint8Array | undefined> {
     const url = fetchableUrl(address);
@@ -204,7 +212,9 @@ export class ImageDownloadService {
       }
       return bytes;
     } catch (error) {
-      this.failedUrls.add(address);
+      const cancelledFromOutside =
+        abortReason === undefined && toHttpClientError(error).kind === "cancel";
+      if (!cancelledFromOutside) this.failedUrls.add(address);
       log.warn(tag, `Download of ${url.pathname} failed: ${abortReason ?? String(error)}`);
       return undefined;
     } finally {

@@ -58,6 +58,7 @@ export function registerAuthDependencies(sl: ServiceLocator): void {
         sl.get(Tokens.authRemoteDataSource),
         sl.get(Tokens.userStorage),
         logoutWipe(sl),
+        sl.get(Tokens.requestSession),
       ),
   );
   sl.registerFactory(

@@ -97,6 +97,7 @@ export function registerCatalogDependencies(
         sl.get(Tokens.subjectsLocalDataSource),
         sl.get(Tokens.universityMajorLocalDataSource),
         sl.get(Tokens.imageDownloadService),
+        sl.get(Tokens.requestSession),
       ),
   );
   sl.registerLazySingleton(

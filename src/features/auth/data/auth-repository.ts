@@ -2,6 +2,7 @@ import { log } from "@/core/log";
 import { OtpType } from "@/core/models/otp-type";
 import type { User } from "@/core/models/user";
 import { HttpClientError } from "@/core/network/http-client-error";
+import type { RequestSession } from "@/core/network/request-session";
 import type { UserStorage } from "@/core/storage/user-storage";
 import type { AuthRemoteDataSource } from "./auth-service";
 import type { CompleteRegistrationRequest } from "./complete-registration-request";
@@ -21,6 +22,7 @@ export class AuthRepository {
     private readonly remote: AuthRemoteDataSource,
     private readonly userStorage: UserStorage,
     private readonly wipe: LocalStoreWipe,
+    private readonly session: Pick<RequestSession, "end">,
   ) {}
 
   async registerEmail(email: string): Promise<string> {
@@ -43,9 +45,10 @@ export class AuthRepository {
   }
 
   /**
-   * Logs out on the server, then wipes the device. A 401 means the session has already
-   * ended there, so it counts as accepted (with no server text); any other failure wipes
-   * nothing.
+   * Logs out on the server, then ends the request session (a load still running for this
+   * user is cancelled, so its reply cannot be stored after the wipe) and wipes the device.
+   * A 401 means the session has already ended there, so it counts as accepted (with no
+   * server text); any other failure ends and wipes nothing.
    */
   async logout(): Promise<string | undefined> {
     let message: string | undefined;
@@ -55,6 +58,7 @@ export class AuthRepository {
       if (!isExpiredSession(error)) throw error;
       log.info(tag, "Session already expired on the server; signing out on the device");
     }
+    this.session.end();
     await this.clearLocalData();
     return message;
   }

@@ -74,6 +74,39 @@ describe("the logout wipe", () => {
     expect(await stack.userStorage.pendingUser()).toBeUndefined();
   });
 
+  it("ends the request session after the server's logout and before the wipe", async () => {
+    const stack = authStack(backend.apiUrl);
+    await signedInWithData(stack);
+    await backend.fault({ path: "/api/topic/index", delayMs: 10_000 });
+    const load = stack.client.get("/topic/index").then(
+      () => "stored",
+      (error: unknown) => (error instanceof HttpClientError ? error.kind : String(error)),
+    );
+    const { signal } = stack.session;
+    const steps: string[] = [];
+    const serverLogout = stack.authService.logout.bind(stack.authService);
+    vi.spyOn(stack.authService, "logout").mockImplementation(async () => {
+      steps.push(`logout call, session ended: ${signal.aborted}`);
+      const message = await serverLogout();
+      steps.push(`server accepted, session ended: ${signal.aborted}`);
+      return message;
+    });
+    const clearUser = stack.userStorage.clearUser.bind(stack.userStorage);
+    vi.spyOn(stack.userStorage, "clearUser").mockImplementation(() => {
+      steps.push(`wipe, session ended: ${signal.aborted}`);
+      return clearUser();
+    });
+
+    await stack.authRepository.logout();
+    expect(steps).toEqual([
+      "logout call, session ended: false",
+      "server accepted, session ended: false",
+      "wipe, session ended: true",
+    ]);
+    expect(await load).toBe("cancel");
+    expect((await stack.client.get("/university/index")).status).toBe(200);
+  });
+
   it("counts a 401 as an ended session and wipes the device", async () => {
     const stack = authStack(backend.apiUrl);
     await signedInWithData(stack);
@@ -90,8 +123,10 @@ describe("the logout wipe", () => {
     const stack = authStack(backend.apiUrl);
     await signedInWithData(stack);
     await backend.fault(fault);
+    const { signal } = stack.session;
 
     await expect(stack.authRepository.logout()).rejects.toBeInstanceOf(HttpClientError);
+    expect(signal.aborted).toBe(false);
     expect(await boxesOnDisk(stack)).toEqual([
       ...wipedBoxNames.filter((n) => n !== BoxNames.tags),
       BoxNames.appInfo,

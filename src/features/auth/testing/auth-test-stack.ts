@@ -11,6 +11,7 @@ import type { Subject } from "@/core/models/subject";
 import type { University } from "@/core/models/university";
 import type { User } from "@/core/models/user";
 import { createHttpClient } from "@/core/network/http-client";
+import { RequestSession } from "@/core/network/request-session";
 import type { PushMessaging } from "@/core/platform/push-messaging";
 import { DeviceInfoService, type DeviceReaders } from "@/core/services/device-info-service";
 import { FcmService } from "@/core/services/fcm-service";
@@ -76,6 +77,8 @@ export function closedByLogout(database: BoxDatabase) {
 
 export interface AuthStack {
   readonly client: AxiosInstance;
+  /** The client's request session, which the logout ends. */
+  readonly session: RequestSession;
   readonly database: BoxDatabase;
   readonly userStorage: UserStorage;
   readonly authService: AuthService;
@@ -87,7 +90,8 @@ export interface AuthStack {
 
 /** The account data layer wired as the app wires it, over a fresh store. */
 export function authStack(apiUrl: string, disk?: (database: BoxDatabase) => BoxDisk): AuthStack {
-  const client = createHttpClient(apiUrl);
+  const session = new RequestSession();
+  const client = createHttpClient(apiUrl, { session });
   const database = initializeLocalStore(new IDBFactory());
   const userStorage = new UserStorage(
     new BoxStore<User>(BoxNames.user, database),
@@ -106,10 +110,11 @@ export function authStack(apiUrl: string, disk?: (database: BoxDatabase) => BoxD
   );
   return Object.assign(stack, {
     client,
+    session,
     database,
     userStorage,
     authService,
-    authRepository: new AuthRepository(authService, userStorage, wipe),
+    authRepository: new AuthRepository(authService, userStorage, wipe, session),
     otpRepository: new OtpRepositoryImpl(
       new OtpRemoteDataSourceImpl(client, fcm, devices),
       userStorage,

@@ -269,3 +269,43 @@ describe("loading without the server", () => {
     expect(shapeOf(grouping)).toEqual([[7, [10, 11]]]);
   });
 });
+
+describe("a load whose session ends while it runs", () => {
+  const stored = async () => ({
+    subjects: await stack.subjectBox.keys(),
+    categoryOrder: await stack.tagOrderBox.keys(),
+  });
+
+  it.each<{ name: string; slow: FaultRule; waitFor: string }>([
+    {
+      name: "the subjects call is answering",
+      slow: { path: "/api/topic/index", delayMs: 5_000 },
+      waitFor: "/api/topic/index",
+    },
+    {
+      name: "the images are downloading",
+      slow: { path: "/images/*", delayMs: 5_000 },
+      waitFor: "/images/*",
+    },
+  ])("stores no subjects and no category order when it ends while $name", async (fault) => {
+    await backend.fault(fault.slow);
+    const load = stack.subjectsRepository.loadSubjects();
+    await vi.waitFor(async () => expect(await backend.requests(fault.waitFor)).not.toEqual([]), {
+      timeout: 3_000,
+    });
+    stack.session.end();
+    expect(await load).toEqual(new Map());
+    expect(await stored()).toEqual({ subjects: [], categoryOrder: [] });
+  });
+
+  it("serves the stored copy again on the next session's failed load", async () => {
+    await stack.subjectsRepository.loadSubjects(1);
+    await backend.fault({ path: "/api/topic/index", delayMs: 5_000 });
+    const load = stack.subjectsRepository.loadSubjects(1);
+    await vi.waitFor(async () => expect(await backend.requests("/api/topic/index")).toHaveLength(2));
+    stack.session.end();
+    expect(await load).toEqual(new Map());
+    await backend.fault({ path: "/api/topic/index", status: 500 });
+    expect(shapeOf(await stack.subjectsRepository.loadSubjects(1))).toEqual(majorOneShape);
+  });
+});

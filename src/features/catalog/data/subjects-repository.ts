@@ -1,6 +1,7 @@
 import { log } from "@/core/log";
 import type { Subject } from "@/core/models/subject";
 import type { Tag } from "@/core/models/tag";
+import type { RequestSession } from "@/core/network/request-session";
 import type { ImageDownloadService } from "@/core/services/image-download-service";
 import { groupByFetchedTags, groupByTagTitle } from "./subject-grouping";
 import type { SubjectGrouping } from "./subject-grouping";
@@ -16,6 +17,8 @@ const majorLabel = (majorId: number | undefined) =>
 /**
  * The subjects of a major grouped by category: online first, with their images saved and the
  * result stored; the stored copy when the call fails or its reply does not read. It never fails.
+ * A load whose session ends while it runs (a logout) stores nothing and reads nothing: the
+ * wipe may already have run, and a write would bring the previous user's data back.
  */
 export class SubjectsRepository {
   constructor(
@@ -23,21 +26,30 @@ export class SubjectsRepository {
     private readonly local: SubjectsLocalDataSource,
     private readonly universityMajorLocal: Pick<UniversityMajorLocalDataSource, "saveFromSubjects">,
     private readonly images: Pick<ImageDownloadService, "downloadImages">,
+    private readonly session: Pick<RequestSession, "signal">,
   ) {}
 
   async loadSubjects(majorId?: number): Promise<SubjectGrouping> {
+    const { signal } = this.session;
     let grouping: SubjectGrouping;
     try {
-      grouping = await this.loadOnline(majorId);
+      grouping = await this.loadOnline(majorId, signal);
     } catch (error) {
+      if (signal.aborted) return this.endedLoad(majorId);
       log.warn(
         tag,
         `⚠️ Online load of ${majorLabel(majorId)} failed, using the stored copy: ${String(error)}`,
       );
       return this.loadOffline(majorId);
     }
+    if (signal.aborted) return this.endedLoad(majorId);
     await this.local.saveGrouping(grouping, majorId);
     return grouping;
+  }
+
+  private endedLoad(majorId: number | undefined): SubjectGrouping {
+    log.info(tag, `Session ended during the load of ${majorLabel(majorId)}; nothing stored`);
+    return new Map();
   }
 
   /** The stored grouping; else the stored subjects by category title; else nothing. */
@@ -58,14 +70,18 @@ export class SubjectsRepository {
     }
   }
 
-  /** Saves the subjects' images, then their categories' images; order kept. */
-  async downloadSubjectImages(subjects: readonly Subject[]): Promise<Subject[]> {
+  /** Saves the subjects' images, then their categories' images; order kept; none after `stop`. */
+  async downloadSubjectImages(
+    subjects: readonly Subject[],
+    stop?: AbortSignal,
+  ): Promise<Subject[]> {
     const withImages = await this.images.downloadImages(
       "subject",
       subjects,
       (subject) => subject.image,
       (subject) => subject.id,
       (subject, localImagePath) => subject.copyWith({ localImagePath }),
+      stop,
     );
     const categories = new Set<Tag>();
     for (const subject of withImages) {
@@ -73,7 +89,7 @@ export class SubjectsRepository {
     }
     if (categories.size === 0) return withImages;
     const categoryById = new Map<number, Tag>();
-    for (const category of await this.downloadTagImages([...categories])) {
+    for (const category of await this.downloadTagImages([...categories], stop)) {
       if (category.id !== undefined) categoryById.set(category.id, category);
     }
     return withImages.map((subject) => {
@@ -82,13 +98,14 @@ export class SubjectsRepository {
     });
   }
 
-  downloadTagImages(tags: readonly Tag[]): Promise<Tag[]> {
+  downloadTagImages(tags: readonly Tag[], stop?: AbortSignal): Promise<Tag[]> {
     return this.images.downloadImages(
       "tag",
       tags,
       (category) => category.image,
       (category) => category.id,
       (category, localImagePath) => category.copyWith({ localImagePath }),
+      stop,
     );
   }
 
@@ -96,16 +113,19 @@ export class SubjectsRepository {
    * Fetches and stores the subjects. A reply that does not read fails the load; a store that
    * cannot be written does not: what the server sent is shown and the failure logged.
    */
-  private async loadOnline(majorId: number | undefined): Promise<SubjectGrouping> {
+  private async loadOnline(
+    majorId: number | undefined,
+    signal: AbortSignal,
+  ): Promise<SubjectGrouping> {
     const groups = await this.remote.fetchSubjects(majorId);
-    await this.storing("majors and universities", () =>
+    await this.storing(signal, "majors and universities", () =>
       this.universityMajorLocal.saveFromSubjects(groups),
     );
     const categorised = groups.flatMap((group) =>
       group.subjects.map((subject) => subject.copyWith({ tag: group.tag })),
     );
-    const subjects = await this.downloadSubjectImages(categorised);
-    await this.storing(`subjects of ${majorLabel(majorId)}`, () =>
+    const subjects = await this.downloadSubjectImages(categorised, signal);
+    await this.storing(signal, `subjects of ${majorLabel(majorId)}`, () =>
       majorId === undefined
         ? this.local.replaceAll(subjects)
         : this.local.saveForMajor(subjects, majorId),
@@ -113,7 +133,12 @@ export class SubjectsRepository {
     return groupByFetchedTags(subjects, groups);
   }
 
-  private async storing(what: string, write: () => Promise<void>): Promise<void> {
+  private async storing(
+    signal: AbortSignal,
+    what: string,
+    write: () => Promise<void>,
+  ): Promise<void> {
+    if (signal.aborted) return;
     try {
       await write();
     } catch (error) {

@@ -5,6 +5,7 @@ import type { Major } from "@/core/models/major";
 import type { Subject } from "@/core/models/subject";
 import type { University } from "@/core/models/university";
 import { createHttpClient } from "@/core/network/http-client";
+import { RequestSession } from "@/core/network/request-session";
 import { MemoryAppFiles } from "@/core/platform/app-files.memory";
 import { ImageDownloadService } from "@/core/services/image-download-service";
 import type { BoxDatabase } from "@/core/storage/box-database";
@@ -30,6 +31,8 @@ export function replySubjects(backend: SampleBackend, body: unknown): Promise<vo
 /** The catalogue's data layer wired as the app wires it, over a fresh store and files. */
 export interface CatalogueStack {
   readonly client: AxiosInstance;
+  /** The client's request session; a logout ends it. */
+  readonly session: RequestSession;
   readonly database: BoxDatabase;
   /** The IndexedDB under `database`, for reading what is on disk. */
   readonly factory: IDBFactory;
@@ -49,7 +52,8 @@ export interface CatalogueStack {
  * client points at a closed port, so every call fails as without a connection.
  */
 export function catalogueStack(apiUrl = "http://127.0.0.1:9/api"): CatalogueStack {
-  const client = createHttpClient(apiUrl);
+  const session = new RequestSession();
+  const client = createHttpClient(apiUrl, { session });
   const factory = new IDBFactory();
   const database = initializeLocalStore(factory);
   const files = new MemoryAppFiles();
@@ -62,6 +66,7 @@ export function catalogueStack(apiUrl = "http://127.0.0.1:9/api"): CatalogueStac
   const images = new ImageDownloadService({ client, apiOrigin: apiUrl, files });
   return {
     client,
+    session,
     database,
     factory,
     files,
@@ -76,6 +81,7 @@ export function catalogueStack(apiUrl = "http://127.0.0.1:9/api"): CatalogueStac
       subjectsLocal,
       universityMajorLocal,
       images,
+      session,
     ),
     universityMajorRepository: new UniversityMajorRepository(
       new UniversityMajorRemoteDataSourceImpl(client),
