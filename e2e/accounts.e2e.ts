@@ -11,8 +11,8 @@ import {
   openProfile,
   sampleCode,
   sampleStudent,
+  nextRequestOutcome,
   typeCode,
-  waitForHomeLoadStored,
 } from "./support/accounts";
 import { openQuizList } from "./support/study-road";
 
@@ -217,7 +217,6 @@ test.describe("signing out", () => {
   }) => {
     await openApp(page);
     await logInThroughScreens(page);
-    await waitForHomeLoadStored(page);
     await openProfile(page);
     await expect(topPage(page).getByText("أحمد محمود الخطيب")).toBeVisible();
     await expect(topPage(page).getByText(sampleStudent)).toBeVisible();
@@ -240,10 +239,32 @@ test.describe("signing out", () => {
     expect(await hasFormatMarker(page)).toBe(true);
   });
 
+  test("a sign-out while the home load is answering leaves nothing of that load on the device", async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page);
+    await backend.fail({ method: "GET", path: "/api/topic/index", delayMs: 5_000 });
+    const homeLoad = nextRequestOutcome(page, "/api/topic/index");
+    await logInThroughScreens(page);
+    await openProfile(page);
+    await topPage(page).getByRole("button", { name: "تسجيل الخروج" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "تسجيل الخروج" }).click();
+    await expectRoute(page, "/qr-scanning");
+    await expect(page.getByText("تم تسجيل الخروج من الحساب")).toBeVisible();
+
+    const outcome = await homeLoad;
+    // An answered load stores its subjects, images first, within moments of the answer.
+    await page.waitForTimeout(1_500);
+    expect(await boxesOnDisk(page)).toEqual(["app_info"]);
+    expect(outcome).toBe("cancelled");
+    await expect(page.getByText("تم إلغاء الطلب")).toHaveCount(0);
+    await expectRoute(page, "/qr-scanning");
+  });
+
   test("account deletion asks first, then signs out the same way", async ({ page, backend }) => {
     await openApp(page);
     await logInThroughScreens(page);
-    await waitForHomeLoadStored(page);
     await openProfile(page);
     await topPage(page).getByRole("button", { name: "حذف الحساب" }).click();
     const dialog = page.getByRole("dialog");

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Request } from "@playwright/test";
 import { topPage } from "./app";
 import type { BackendControl } from "./backend-control";
 
@@ -86,12 +86,13 @@ export async function logInThroughScreens(page: Page, email = sampleStudent): Pr
   await expectRoute(page, "/home");
 }
 
-/**
- * Waits until the home screen's first subjects load has stored its last record (the category
- * order): a load still running when the store is wiped would write its box back afterwards.
- */
-export async function waitForHomeLoadStored(page: Page): Promise<void> {
-  await expect.poll(() => boxesOnDisk(page), { timeout: 15_000 }).toContain("tag_order_box");
+/** How the page's next request to the API path `path` (any query) ends. */
+export function nextRequestOutcome(page: Page, path: string): Promise<"answered" | "cancelled"> {
+  const isIt = (request: Request) => new URL(request.url()).pathname === path;
+  return new Promise((resolve) => {
+    page.on("requestfinished", (request) => isIt(request) && resolve("answered"));
+    page.on("requestfailed", (request) => isIt(request) && resolve("cancelled"));
+  });
 }
 
 /** Opens the settings page over the current screen, then its profile row. */

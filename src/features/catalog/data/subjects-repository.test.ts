@@ -302,7 +302,9 @@ describe("a load whose session ends while it runs", () => {
     await stack.subjectsRepository.loadSubjects(1);
     await backend.fault({ path: "/api/topic/index", delayMs: 5_000 });
     const load = stack.subjectsRepository.loadSubjects(1);
-    await vi.waitFor(async () => expect(await backend.requests("/api/topic/index")).toHaveLength(2));
+    await vi.waitFor(async () =>
+      expect(await backend.requests("/api/topic/index")).toHaveLength(2),
+    );
     stack.session.end();
     expect(await load).toEqual(new Map());
     await backend.fault({ path: "/api/topic/index", status: 500 });
