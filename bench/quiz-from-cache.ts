@@ -210,6 +210,13 @@ export const measureQuizFromCache: BenchGroupRunner = async ({
       await page.waitForFunction(() => window.__tavriTest !== undefined);
       await page.locator(topPageSelector).waitFor();
       await signIn(page, site.url);
+      // The intro goes on to the home page once its clip has ended; a quiz pushed before
+      // that would be swept away with the intro.
+      await page.waitForFunction(
+        (top) => document.querySelector(top)?.getAttribute("data-route") === "/home",
+        topPageSelector,
+        { timeout: drawTimeoutMs },
+      );
 
       for (const quiz of benchQuizzes) {
         await openQuiz(page, quiz);

@@ -52,6 +52,20 @@ describe("windowed list", () => {
     expect(list.style.blockSize).toBe(`${4 + 2000 * 100 + 1999 * 10}px`);
   });
 
+  it("keeps the same rows and room once the first frame is painted and every row is laid out", async () => {
+    resizeTo(412, 800);
+    const { container } = render(<List rows={rowsOf(2000)} />);
+    const list = container.firstElementChild?.firstElementChild as HTMLElement;
+    const firstFrame = { rows: drawn(), room: list.style.blockSize };
+    const laidOut = () => list.querySelectorAll("[data-index]").length;
+
+    // After the paint the list takes all its rows: it lays out and draws the same ones.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect({ rows: drawn(), room: list.style.blockSize }).toEqual(firstFrame);
+    expect(laidOut()).toBe(firstFrame.rows.length);
+  });
+
   it("follows its rows: a removed row goes, the others keep their order", () => {
     resizeTo(412, 800);
     const rows = rowsOf(5);

@@ -1,8 +1,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import type { Virtualizer } from "@tanstack/react-virtual";
-import { useCallback } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 import { useScreenSize } from "@/core/ui";
+import { whenIdleAfterPaint } from "./when-idle-after-paint";
 import styles from "./windowed-list.module.css";
 
 /** A row of a windowed list; its key stays the same while the row shows the same thing. */
@@ -27,6 +28,35 @@ type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /** Rows beyond the visible ones drawn on each side, so a fling does not show empty space. */
 const overscan = 1;
+
+/**
+ * No row is drawn shorter than this, so this many pixels per row of the screen's height fill
+ * it. Until the first frame is painted the list lays out only the rows that many could need,
+ * and keeps room for the others by their estimates: the first frame of a long list costs no
+ * more than a short one's.
+ */
+const shortestRowHeight = 96;
+
+/** How many rows the first frame lays out, and the room kept below them for the others. */
+interface FirstFrameRows {
+  readonly count: number;
+  readonly heightBelow: number;
+}
+
+function firstFrameRows<R extends WindowedRow>(
+  rows: readonly R[],
+  screenHeight: number,
+  estimateHeight: (row: R) => number,
+  gap: number,
+): FirstFrameRows {
+  const count = Math.min(rows.length, Math.ceil(screenHeight / shortestRowHeight) + overscan + 1);
+  let heightBelow = 0;
+  for (let index = count; index < rows.length; index++) {
+    const row = rows[index];
+    if (row) heightBelow += estimateHeight(row) + gap;
+  }
+  return { count, heightBelow };
+}
 
 /**
  * The scroller's size from a resize observer only: its first report comes after the browser
@@ -72,7 +102,14 @@ function measuredHeight(
  */
 export function WindowedList<R extends WindowedRow>(props: WindowedListProps<R>) {
   const { rows, scrollElement, estimateHeight, renderRow } = props;
+  const gap = props.gap ?? 0;
   const screen = useScreenSize();
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : whenIdleAfterPaint(() => setPainted(true))), [painted]);
+  const firstFrame = useMemo(
+    () => (painted ? undefined : firstFrameRows(rows, screen.height, estimateHeight, gap)),
+    [painted, rows, screen.height, estimateHeight, gap],
+  );
   // New functions only with new rows, so the row positions are not worked out again on
   // every draw of the list.
   const keyOf = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
@@ -87,7 +124,7 @@ export function WindowedList<R extends WindowedRow>(props: WindowedListProps<R>)
   // on every draw, so nothing holds on to its functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: rows.length,
+    count: firstFrame?.count ?? rows.length,
     getScrollElement: () => scrollElement,
     getItemKey: keyOf,
     estimateSize: estimate,
@@ -96,8 +133,8 @@ export function WindowedList<R extends WindowedRow>(props: WindowedListProps<R>)
     initialRect: screen,
     overscan,
     paddingStart: props.paddingStart ?? 0,
-    paddingEnd: props.paddingEnd ?? 0,
-    gap: props.gap ?? 0,
+    paddingEnd: (props.paddingEnd ?? 0) + (firstFrame?.heightBelow ?? 0),
+    gap,
   });
   return (
     <div className={styles.list} style={{ blockSize: virtualizer.getTotalSize() }}>

@@ -142,8 +142,27 @@ describe("QuizRepositoryImpl offline", () => {
     expect(offline.questions?.[0]?.localImagePath).toBe(online.questions?.[0]?.localImagePath);
   });
 
-  it("fails with the plain exception when nothing is cached", async () => {
-    await backend.fault({ path: "/api/quiz/show/1", status: 500 });
+  it("reads the cached quiz without a request while the device has no connection", async () => {
+    const online = await stack.quizRepository.getQuiz(1);
+    stack.network.online = false;
+
+    const offline = await stack.quizRepository.getQuiz(1);
+
+    expect((await backend.requests("/api/quiz/show/1")).length).toBe(1);
+    expect(idsOf(offline.questions)).toEqual(quizOneQuestionIds);
+    expect(offline.questions?.[0]?.localImagePath).toBe(online.questions?.[0]?.localImagePath);
+  });
+
+  it.each<[string, (stack: QuizTestStack) => Promise<void>]>([
+    ["the server fails", () => backend.fault({ path: "/api/quiz/show/1", status: 500 })],
+    [
+      "the device has no connection",
+      async (offlineStack) => {
+        offlineStack.network.online = false;
+      },
+    ],
+  ])("fails with the plain exception when nothing is cached and %s", async (_case, cutOff) => {
+    await cutOff(stack);
 
     const failure = await stack.quizRepository.getQuiz(1).catch((error: unknown) => error);
 

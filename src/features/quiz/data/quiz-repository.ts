@@ -29,7 +29,8 @@ export interface QuizRepository {
  * list, in stored order. The box keeps text keys in text order ("55-10" before "55-9"), which
  * would break a problem question away from its sub-questions.
  */
-function inQuizOrder(stored: readonly Question[], listed: readonly Question[] = []): Question[] {
+function inQuizOrder(stored: Question[], listed: readonly Question[] = []): Question[] {
+  if (isInListedOrder(stored, listed)) return stored;
   const position = new Map<number, number>();
   listed.forEach((question, index) => {
     if (question.id !== undefined && !position.has(question.id)) position.set(question.id, index);
@@ -42,6 +43,19 @@ function inQuizOrder(stored: readonly Question[], listed: readonly Question[] = 
     buckets[rank]?.push(question);
   }
   return buckets.flat();
+}
+
+/**
+ * True when the stored questions are the listed ones in the same order, as when their ids all
+ * have the same number of digits: then there is nothing to move.
+ */
+function isInListedOrder(stored: readonly Question[], listed: readonly Question[]): boolean {
+  if (stored.length !== listed.length) return false;
+  for (let index = 0; index < stored.length; index++) {
+    const id = stored[index]?.id;
+    if (id === undefined || id !== listed[index]?.id) return false;
+  }
+  return true;
 }
 
 /**
@@ -71,9 +85,16 @@ export class QuizRepositoryImpl implements QuizRepository {
     private readonly localStates: QuestionLocalStateRepository,
     private readonly progress: QuizProgressLocalDataSource,
     private readonly images: ImageDownloadService,
+    /** Whether the device has a connection; without one the cached copy is read at once. */
+    private readonly isOnline: () => boolean = () => true,
   ) {}
 
   async getQuiz(quizId: number): Promise<Quiz> {
+    if (!this.isOnline()) {
+      // The request would fail without leaving the device; the copy opens without waiting for it.
+      log.warn(tag, `Quiz ${quizId} served from the cache: the device is offline`);
+      return this.loadOffline(quizId, new Error("The device is offline."));
+    }
     let fetched: Quiz;
     try {
       fetched = await this.remote.fetchQuiz(quizId);
@@ -92,6 +113,7 @@ export class QuizRepositoryImpl implements QuizRepository {
       quizId === undefined
         ? new Map<number, QuestionLocalState>()
         : statesOfQuiz(quizId, await this.localStates.statesByKey());
+    if (states.size === 0) return quiz;
     const merged = questions.map((question) => {
       const state = question.id === undefined ? undefined : states.get(question.id);
       return state === undefined

@@ -36,14 +36,10 @@ export function questionRows(
   grouping: QuestionGrouping,
   expandedProblems: ReadonlyMap<number, boolean>,
 ): QuestionRows {
-  const positions = new Map<Question, number>();
-  grouping.questions.forEach((question, index) => {
-    if (!positions.has(question)) positions.set(question, index);
-  });
+  const positionOf = positionsIn(grouping);
   const rows: QuestionListRow[] = [];
   const unplaced: (number | undefined)[] = [];
-  const addQuestion = (question: Question) => {
-    const position = positions.get(question);
+  const addQuestion = (question: Question, position: number | undefined) => {
     const questionId = question.id;
     if (position === undefined || questionId === undefined) {
       unplaced.push(questionId);
@@ -51,9 +47,16 @@ export function questionRows(
     }
     rows.push({ kind: "question", key: `question-${questionId}`, question, questionId, position });
   };
+  let groupStart = 0;
   grouping.groups.forEach((group, groupIndex) => {
+    const start = groupStart;
+    groupStart += group.questions.length;
+    const addQuestions = () =>
+      group.questions.forEach((question, index) =>
+        addQuestion(question, positionOf(question, start + index)),
+      );
     if (group.type === QuizDisplayGroupType.standalone) {
-      group.questions.forEach(addQuestion);
+      addQuestions();
       return;
     }
     const expanded = expandedProblems.get(groupIndex) ?? true;
@@ -64,9 +67,31 @@ export function questionRows(
       groupIndex,
       expanded,
     });
-    if (expanded) group.questions.forEach(addQuestion);
+    if (expanded) addQuestions();
   });
   return { rows, unplaced };
+}
+
+/**
+ * How `questionRows` finds a question's position in the flat list, given where it stands in
+ * the groups' questions concatenated. Every arrangement's flat list is that concatenation, and
+ * then the place is the position; only a flat list made otherwise is indexed, by its first
+ * place of each question.
+ */
+function positionsIn(
+  grouping: QuestionGrouping,
+): (question: Question, concatenated: number) => number | undefined {
+  const { groups, questions } = grouping;
+  let offset = 0;
+  const isConcatenation = groups.every((group) =>
+    group.questions.every((question) => questions[offset++] === question),
+  );
+  if (isConcatenation && offset === questions.length) return (_, concatenated) => concatenated;
+  const positions = new Map<Question, number>();
+  questions.forEach((question, index) => {
+    if (!positions.has(question)) positions.set(question, index);
+  });
+  return (question) => positions.get(question);
 }
 
 /**

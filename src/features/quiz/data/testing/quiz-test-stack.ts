@@ -50,6 +50,8 @@ export interface QuizTestStack {
   readonly subjectQuizzesRepository: SubjectQuizzesRepositoryImpl;
   readonly progressRepository: QuizProgressRepositoryImpl;
   readonly questionLocalStates: QuestionLocalStateRepositoryImpl;
+  /** The device's connection as the quiz repository sees it; online unless a test says not. */
+  readonly network: { online: boolean };
 }
 
 /** Builds the stack with the student signed in (unless `token` is given as none). */
@@ -83,6 +85,7 @@ export async function quizTestStack(
   const questionLocalStates = new QuestionLocalStateRepositoryImpl(
     new QuestionLocalStateDataSource(questionLocalStateBox),
   );
+  const network = { online: true };
   const quizRepository = new QuizRepositoryImpl(
     new QuizRemoteDataSourceImpl(client, userStorage),
     new QuizLocalDataSource(new BoxStore(BoxNames.quizzes, database)),
@@ -90,6 +93,7 @@ export async function quizTestStack(
     questionLocalStates,
     progressLocal,
     images,
+    () => network.online,
   );
   const subjectQuizzesRepository = new SubjectQuizzesRepositoryImpl(
     new SubjectQuizzesRemoteDataSourceImpl(client, userStorage),
@@ -111,5 +115,6 @@ export async function quizTestStack(
     subjectQuizzesRepository,
     progressRepository: new QuizProgressRepositoryImpl(progressLocal),
     questionLocalStates,
+    network,
   };
 }
