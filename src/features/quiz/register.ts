@@ -135,6 +135,7 @@ export function registerQuizDependencies(sl: ServiceLocator): void {
         sl.get(Tokens.questionLocalStateRepository),
         sl.get(Tokens.quizProgressLocalDataSource),
         sl.get(Tokens.imageDownloadService),
+        sl.get(Tokens.requestSession),
         () => sl.get(Tokens.connectivityChecker).isOnline(),
       ),
   );

@@ -3,6 +3,7 @@ import type { Question } from "@/core/models/question";
 import type { QuestionLocalState } from "@/core/models/question-local-state";
 import type { Quiz } from "@/core/models/quiz";
 import { UnauthorizedError } from "@/core/network/app-error";
+import type { RequestSession } from "@/core/network/request-session";
 import type { ImageDownloadService } from "@/core/services/image-download-service";
 import { questionStateKey } from "@/features/question-bank";
 import type { QuestionLocalStateRepository } from "@/features/question-bank";
@@ -77,6 +78,10 @@ function statesOfQuiz(
   return byQuestion;
 }
 
+/**
+ * A quiz fetched while its session ends (a logout) is not cached: the wipe may already have
+ * run, and a write would bring the previous user's data back.
+ */
 export class QuizRepositoryImpl implements QuizRepository {
   constructor(
     private readonly remote: QuizRemoteDataSource,
@@ -85,6 +90,7 @@ export class QuizRepositoryImpl implements QuizRepository {
     private readonly localStates: QuestionLocalStateRepository,
     private readonly progress: QuizProgressLocalDataSource,
     private readonly images: ImageDownloadService,
+    private readonly session: Pick<RequestSession, "signal">,
     /** Whether the device has a connection; without one the cached copy is read at once. */
     private readonly isOnline: () => boolean = () => true,
   ) {}
@@ -95,6 +101,7 @@ export class QuizRepositoryImpl implements QuizRepository {
       log.warn(tag, `Quiz ${quizId} served from the cache: the device is offline`);
       return this.loadOffline(quizId, new Error("The device is offline."));
     }
+    const { signal } = this.session;
     let fetched: Quiz;
     try {
       fetched = await this.remote.fetchQuiz(quizId);
@@ -103,7 +110,7 @@ export class QuizRepositoryImpl implements QuizRepository {
       log.warn(tag, `Quiz ${quizId} served from the cache: ${String(error)}`);
       return this.loadOffline(quizId, error);
     }
-    return this.cacheAndEnrich(fetched);
+    return this.cacheAndEnrich(fetched, signal);
   }
 
   async applyLocalStates(quiz: Quiz): Promise<Quiz> {
@@ -138,17 +145,18 @@ export class QuizRepositoryImpl implements QuizRepository {
 
   /**
    * Caches the fetched quiz and its questions with their saved images. A store that cannot be
-   * written costs only the offline copy: the quiz as fetched is still the answer.
+   * written costs only the offline copy: the quiz as fetched is still the answer. Once the
+   * session has ended, no image is saved and nothing is stored.
    */
-  private async cacheAndEnrich(quiz: Quiz): Promise<Quiz> {
-    await this.storing(`Quiz ${quiz.id}`, () => this.quizzes.saveQuiz(quiz));
+  private async cacheAndEnrich(quiz: Quiz, signal: AbortSignal): Promise<Quiz> {
+    await this.storing(signal, `Quiz ${quiz.id}`, () => this.quizzes.saveQuiz(quiz));
     let enriched = quiz;
     const { id: quizId, questions } = quiz;
     if (quizId !== undefined && questions !== undefined && questions.length > 0) {
-      const saved = (await this.downloadQuestionImages(questions)).map((question) =>
+      const saved = (await this.downloadQuestionImages(questions, signal)).map((question) =>
         question.copyWith({ quizTitle: quiz.title }),
       );
-      await this.storing(`Questions of quiz ${quizId}`, () =>
+      await this.storing(signal, `Questions of quiz ${quizId}`, () =>
         this.questions.saveAll(quizId, saved),
       );
       enriched = quiz.copyWith({ questions: saved });
@@ -156,7 +164,15 @@ export class QuizRepositoryImpl implements QuizRepository {
     return this.applyProgress(enriched);
   }
 
-  private async storing(what: string, write: () => Promise<void>): Promise<void> {
+  private async storing(
+    signal: AbortSignal,
+    what: string,
+    write: () => Promise<void>,
+  ): Promise<void> {
+    if (signal.aborted) {
+      log.info(tag, `Session ended: ${what} not cached`);
+      return;
+    }
     try {
       await write();
     } catch (error) {
@@ -164,13 +180,17 @@ export class QuizRepositoryImpl implements QuizRepository {
     }
   }
 
-  private downloadQuestionImages(questions: readonly Question[]): Promise<Question[]> {
+  private downloadQuestionImages(
+    questions: readonly Question[],
+    stop: AbortSignal,
+  ): Promise<Question[]> {
     return this.images.downloadImages(
       "question",
       questions,
       (question) => question.imageName,
       (question) => question.id,
       (question, localImagePath) => question.copyWith({ localImagePath }),
+      stop,
     );
   }
 

@@ -7,6 +7,7 @@ import type { Quiz } from "@/core/models/quiz";
 import { QuizProgress } from "@/core/models/quiz-progress";
 import { User } from "@/core/models/user";
 import { createHttpClient } from "@/core/network/http-client";
+import { RequestSession } from "@/core/network/request-session";
 import { MemoryAppFiles } from "@/core/platform/app-files.memory";
 import { ImageDownloadService } from "@/core/services/image-download-service";
 import { BoxDatabase } from "@/core/storage/box-database";
@@ -159,7 +160,8 @@ export async function playerTestStack(backend: SampleBackend): Promise<PlayerTes
     new BoxStore<PendingUser>(BoxNames.pendingUser, database),
   );
   await userStorage.saveUser(new User({ id: 1, accessToken: await backend.signIn() }));
-  const client = createHttpClient(`${backend.url}/api`);
+  const session = new RequestSession();
+  const client = createHttpClient(`${backend.url}/api`, { session });
   const files = new MemoryAppFiles();
 
   const progressBox = new BoxStore<QuizProgress>(BoxNames.quizProgress, database);
@@ -181,6 +183,7 @@ export async function playerTestStack(backend: SampleBackend): Promise<PlayerTes
     localStateRepository,
     progressLocal,
     new ImageDownloadService({ client, apiOrigin: backend.url, files }),
+    session,
   );
   const progressRepository = new QuizProgressRepositoryImpl(progressLocal);
   const questionRepository = new QuestionRepositoryImpl(questionLocal);

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { createHttpClient } from "@/core/network/http-client";
+import { RequestSession } from "@/core/network/request-session";
 import type { Question } from "@/core/models/question";
 import type { QuestionLocalState } from "@/core/models/question-local-state";
 import type { Quiz } from "@/core/models/quiz";
@@ -39,6 +40,8 @@ export interface QuizTestStack {
   /** The IndexedDB under `database`, for reading what is on disk. */
   readonly factory: IDBFactory;
   readonly files: MemoryAppFiles;
+  /** The client's request session; a logout ends it. */
+  readonly session: RequestSession;
   readonly quizBox: BoxStore<Quiz>;
   readonly questionBox: BoxStore<Question>;
   readonly subjectQuizIdsBox: BoxStore<readonly number[]>;
@@ -66,7 +69,8 @@ export async function quizTestStack(
     new BoxStore<PendingUser>(BoxNames.pendingUser, database),
   );
   if (token !== undefined) await userStorage.saveUser(new User({ id: 1, accessToken: token }));
-  const client = createHttpClient(`${backend.url}/api`);
+  const session = new RequestSession();
+  const client = createHttpClient(`${backend.url}/api`, { session });
   const files = new MemoryAppFiles();
   const images = new ImageDownloadService({ client, apiOrigin: backend.url, files });
 
@@ -93,6 +97,7 @@ export async function quizTestStack(
     questionLocalStates,
     progressLocal,
     images,
+    session,
     () => network.online,
   );
   const subjectQuizzesRepository = new SubjectQuizzesRepositoryImpl(
@@ -104,6 +109,7 @@ export async function quizTestStack(
     database,
     factory,
     files,
+    session,
     quizBox,
     questionBox,
     subjectQuizIdsBox,
