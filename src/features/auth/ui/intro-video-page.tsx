@@ -30,11 +30,14 @@ export function IntroVideoPage({ signIn }: IntroVideoPageProps) {
     if (!element) return;
     let shown = true;
     let stop: (() => void) | undefined;
-    // The player loads right after the first paint, which needs only the picture. Should
-    // it fail to load, the app cannot run its screens either: the landing page says so best.
+    // The player loads right after the first paint, which needs only the picture; the clip is
+    // given to the element with it, so the first frame does not set up a media player. Should
+    // the player fail to load, the app cannot run its screens either: the landing page says so.
     import("./intro-start").then(
       ({ startIntro }) => {
-        if (shown) stop = startIntro(element, setFlags, navigator, signIn);
+        if (!shown) return;
+        element.src = introClipUrl;
+        stop = startIntro(element, setFlags, navigator, signIn);
       },
       () => {
         if (shown) navigator.go("/qr-scanning");
@@ -54,7 +57,6 @@ export function IntroVideoPage({ signIn }: IntroVideoPageProps) {
       <video
         ref={video}
         className={showVideo ? styles.video : styles.hiddenVideo}
-        src={introClipUrl}
         muted
         playsInline
         preload="auto"
