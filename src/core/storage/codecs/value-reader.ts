@@ -91,8 +91,7 @@ export class ValueReader {
         return true;
       case ValueTag.int:
       case ValueTag.dateTime:
-        this.readInt64();
-        return true;
+        return this.skipInt();
       case ValueTag.real:
         return this.skipReal();
       case ValueTag.bool:
@@ -119,19 +118,19 @@ export class ValueReader {
   }
 
   skipReal(): boolean {
-    return this.skipBytes(8);
+    this.take(8);
+    return true;
   }
 
   skipBool(): boolean {
-    return this.skipBytes(1);
+    this.take(1);
+    return true;
   }
 
   /** Moves past a text's bytes; true when they are well-formed UTF-8. */
   skipText(): boolean {
     const length = this.readUint32();
-    const start = this.offset;
-    if (length > this.end - start) throw notEnoughBytes();
-    this.offset = start + length;
+    const start = this.take(length);
     return isWellFormedUtf8(this.bytes, start, start + length);
   }
 
@@ -174,10 +173,12 @@ export class ValueReader {
     return true;
   }
 
-  private skipBytes(count: number): boolean {
-    if (this.end - this.offset < count) throw notEnoughBytes();
-    this.offset += count;
-    return true;
+  /** Moves past `count` bytes and returns where they start; fails when fewer are left. */
+  private take(count: number): number {
+    const start = this.offset;
+    if (count > this.end - start) throw notEnoughBytes();
+    this.offset = start + count;
+    return start;
   }
 
   private readRecord(): unknown {
@@ -217,9 +218,7 @@ export class ValueReader {
 
   private readText(): string {
     const length = this.readUint32();
-    const start = this.offset;
-    if (length > this.end - start) throw notEnoughBytes();
-    this.offset = start + length;
+    const start = this.take(length);
     const end = start + length;
     if (length > shortTextBytes) return textDecoder.decode(this.bytes.subarray(start, end));
     return decodeShortText(this.bytes, start, end);
@@ -237,11 +236,9 @@ export class ValueReader {
   }
 
   private readFloat64(): number {
-    if (this.end - this.offset < 8) throw notEnoughBytes();
+    const at = this.take(8);
     this.view ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
-    const value = this.view.getFloat64(this.offset, true);
-    this.offset += 8;
-    return value;
+    return this.view.getFloat64(at, true);
   }
 
   private readUint32(): number {
