@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, vi } from "vitest";
 import type { FaultRule } from "../../dev/fake-backend/fault-switches";
 
 export type { FaultRule };
@@ -94,6 +94,13 @@ export class SampleBackend {
   async requests(path: string): Promise<RecordedRequest[]> {
     const reply = await fetch(`${this.url}/__test__/requests?path=${encodeURIComponent(path)}`);
     return (await reply.json()) as RecordedRequest[];
+  }
+
+  /** Waits until a request for the path (as `requests` takes it) has been received. */
+  async untilRequested(path: string, timeoutMs = 3_000): Promise<void> {
+    await vi.waitFor(async () => expect(await this.requests(path)).not.toEqual([]), {
+      timeout: timeoutMs,
+    });
   }
 
   private async control(method: "POST" | "DELETE", path: string, body?: unknown): Promise<unknown> {

@@ -290,9 +290,7 @@ describe("a load whose session ends while it runs", () => {
   ])("stores no subjects and no category order when it ends while $name", async (fault) => {
     await backend.fault(fault.slow);
     const load = stack.subjectsRepository.loadSubjects();
-    await vi.waitFor(async () => expect(await backend.requests(fault.waitFor)).not.toEqual([]), {
-      timeout: 3_000,
-    });
+    await backend.untilRequested(fault.waitFor);
     stack.session.end();
     expect(await load).toEqual(new Map());
     expect(await stored()).toEqual({ subjects: [], categoryOrder: [] });

@@ -138,9 +138,7 @@ describe("a quiz load whose session ends while it runs", () => {
   ])("caches no questions when it ends while $name", async (fault) => {
     await backend.fault(fault.slow);
     const load = stack.quizRepository.getQuiz(1).catch((error: unknown) => error);
-    await vi.waitFor(async () => expect(await backend.requests(fault.waitFor)).not.toEqual([]), {
-      timeout: 3_000,
-    });
+    await backend.untilRequested(fault.waitFor);
     stack.session.end();
     await load;
     expect(await stack.questionBox.keys()).toEqual([]);
