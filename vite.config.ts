@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from "vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { outDirFor } from "./scripts/build-app";
+import { eagerCompileEntry } from "./scripts/eager-compile-hint";
 import { BuildSettingsError, readBuildSettings } from "./src/core/config/build-settings";
 import type { BuildSettings } from "./src/core/config/build-settings";
 import { contentSecurityPolicy } from "./src/core/config/content-security-policy";
@@ -58,6 +59,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyMeta(settings),
+      eagerCompileEntry(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",
