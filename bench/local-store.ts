@@ -4,7 +4,8 @@ import { openPhonePage } from "./phone-page";
 import { singlePutCount, storedQuestionCount } from "./store-page/store-bench-api";
 import type { StoreRound } from "./store-page/store-bench-api";
 
-export const localStoreRounds = 5;
+/** Rounds alternate which side goes first; an even count gives each side the lead equally often. */
+export const localStoreRounds = 10;
 
 const readyTimeoutMs = 120_000;
 

@@ -225,7 +225,6 @@ export const measureQuizFromCache: BenchGroupRunner = async ({
       }
       await context.setOffline(true);
 
-      const measured = new Map<QuizFixture, Samples>();
       for (const quiz of benchQuizzes) {
         // The first offline open is not counted: it shows that the saved copy is what opens.
         await openQuiz(page, quiz);
@@ -233,15 +232,19 @@ export const measureQuizFromCache: BenchGroupRunner = async ({
           timeout: drawTimeoutMs,
         });
         await leaveQuiz(page);
-        const answerable = answerableOf(quiz);
-        const samples: Samples = { opens: [], answers: [] };
-        for (let round = 0; round < quizFromCacheRounds; round++) {
+      }
+      // Each round opens every quiz in turn, so that the page's code warming up over the
+      // first rounds weighs on all lengths alike rather than on the quiz measured first.
+      const measured = new Map<QuizFixture, Samples>(
+        benchQuizzes.map((quiz) => [quiz, { opens: [], answers: [] }]),
+      );
+      for (let round = 0; round < quizFromCacheRounds; round++) {
+        for (const [quiz, samples] of measured) {
           samples.opens.push(await openQuiz(page, quiz));
-          samples.answers.push(await answer(page, answerable[round] as MultipleChoice));
+          samples.answers.push(await answer(page, answerableOf(quiz)[round] as MultipleChoice));
           await leaveQuiz(page);
         }
-        console.log(`  quiz from cache: ${quantityOf(quiz.questions.length)} questions measured`);
-        measured.set(quiz, samples);
+        console.log(`  quiz from cache: round ${round + 1} of ${quizFromCacheRounds}`);
       }
 
       const traced = benchQuizzes.find((quiz) => quiz.questions.length === 500) ?? benchQuizzes[0];
