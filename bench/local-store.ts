@@ -2,7 +2,7 @@ import type { BenchGroup, BenchRow, GroupResult } from "./bench-group";
 import { median } from "./median";
 import { openPhonePage } from "./phone-page";
 import { singlePutCount, storedQuestionCount } from "./store-page/store-bench-api";
-import type { StoreRound } from "./store-page/store-bench-api";
+import type { SideTimings, StoreSide } from "./store-page/store-bench-api";
 
 /** Rounds alternate which side goes first; an even count gives each side the lead equally often. */
 export const localStoreRounds = 10;
@@ -25,30 +25,42 @@ export const localStore: BenchGroup = {
       const state = await ready.jsonValue();
       if (state !== "ready")
         throw new Error(`The store page could not write its records: ${state}`);
-      const rounds: StoreRound[] = [];
-      for (let round = 0; round < localStoreRounds; round++) {
-        const storeFirst = round % 2 === 0;
-        const timings = await page.evaluate((first) => {
+      // Each side starts with the garbage of the one before collected, so that neither pays
+      // for the other's: left alone, a full collection lands in whichever side comes second.
+      const session = await context.newCDPSession(page);
+      const runSide = async (side: StoreSide): Promise<SideTimings> => {
+        await session.send("HeapProfiler.collectGarbage");
+        return page.evaluate((name) => {
           const bench = window.__storeBench;
           if (!bench) throw new Error("The store page has lost its bench.");
-          return bench.runRound(first);
-        }, storeFirst);
-        rounds.push(timings);
+          return bench.runSide(name);
+        }, side);
+      };
+      const rounds: Record<StoreSide, SideTimings>[] = [];
+      for (let round = 0; round < localStoreRounds; round++) {
+        if (round % 2 === 0) {
+          const store = await runSide("store");
+          rounds.push({ store, raw: await runSide("raw") });
+        } else {
+          const raw = await runSide("raw");
+          rounds.push({ raw, store: await runSide("store") });
+        }
         console.log(`  local store: round ${round + 1} of ${localStoreRounds}`);
       }
-      const column = (pick: (round: StoreRound) => number) => rounds.map(pick);
+      const column = (side: StoreSide, pick: (timings: SideTimings) => number) =>
+        rounds.map((round) => pick(round[side]));
       return {
         status: "measured",
         rows: [
           comparison(
             `open a box of ${storedQuestionCount.toLocaleString("en")} questions`,
-            column((round) => round.openStore),
-            column((round) => round.openRaw),
+            column("store", (side) => side.open),
+            column("raw", (side) => side.open),
           ),
           comparison(
             `${singlePutCount.toLocaleString("en")} single puts`,
-            column((round) => round.putsStore),
-            column((round) => round.putsRaw),
+            column("store", (side) => side.puts),
+            column("raw", (side) => side.puts),
           ),
         ],
       };

@@ -3,18 +3,19 @@ export const storedQuestionCount = 10_000;
 /** Single puts, each in its own transaction, awaited one after another. */
 export const singlePutCount = 1_000;
 
-/** One round's timings in milliseconds, for the app's store and for raw IndexedDB. */
-export interface StoreRound {
-  readonly openStore: number;
-  readonly openRaw: number;
-  readonly putsStore: number;
-  readonly putsRaw: number;
+/** Which side of the comparison runs: the app's store or raw IndexedDB. */
+export type StoreSide = "store" | "raw";
+
+/** One side's timings in milliseconds. */
+export interface SideTimings {
+  readonly open: number;
+  readonly puts: number;
 }
 
 /** What the store page offers the bench once it has written its records. */
 export interface StoreBench {
-  /** One round; `storeFirst` says which side goes first, so rounds can alternate. */
-  runRound(storeFirst: boolean): Promise<StoreRound>;
+  /** Opens the box and makes the single puts on one side, through a fresh connection. */
+  runSide(side: StoreSide): Promise<SideTimings>;
 }
 
 declare global {

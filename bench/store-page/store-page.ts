@@ -8,7 +8,7 @@ import { BoxStore } from "../../src/core/storage/box-store";
 import { recordCodecs, StoredValueCodec } from "../../src/core/storage/codecs";
 import { sampleQuestions } from "./sample-questions";
 import { singlePutCount, storedQuestionCount } from "./store-bench-api";
-import type { StoreBench, StoreRound } from "./store-bench-api";
+import type { SideTimings, StoreBench } from "./store-bench-api";
 
 interface RawSchema extends DBSchema {
   entries: { key: [string, BoxKey]; value: Uint8Array };
@@ -47,7 +47,7 @@ async function timed(work: () => Promise<number>, expected: number, what: string
 }
 
 /** Opening the box and single puts through a database instance that has nothing in memory. */
-async function storeSide(): Promise<{ open: number; puts: number }> {
+async function storeSide(): Promise<SideTimings> {
   const database = new BoxDatabase({ codec });
   await database.boxExists(boxName); // opens the connection outside the timing
   const store = new BoxStore<Question>(boxName, database);
@@ -75,7 +75,7 @@ async function storeSide(): Promise<{ open: number; puts: number }> {
 }
 
 /** The same reads and writes of the same bytes, straight on IndexedDB. */
-async function rawSide(): Promise<{ open: number; puts: number }> {
+async function rawSide(): Promise<SideTimings> {
   const raw = await openRaw();
   try {
     const open = await timed(
@@ -108,20 +108,9 @@ async function rawSide(): Promise<{ open: number; puts: number }> {
   }
 }
 
-async function runRound(storeFirst: boolean): Promise<StoreRound> {
-  let store: { open: number; puts: number };
-  let raw: { open: number; puts: number };
-  if (storeFirst) {
-    store = await storeSide();
-    raw = await rawSide();
-  } else {
-    raw = await rawSide();
-    store = await storeSide();
-  }
-  return { openStore: store.open, openRaw: raw.open, putsStore: store.puts, putsRaw: raw.puts };
-}
-
-const bench: StoreBench = { runRound };
+const bench: StoreBench = {
+  runSide: (side) => (side === "store" ? storeSide() : rawSide()),
+};
 
 writeRecords().then(
   () => {
