@@ -4,7 +4,7 @@ import { defineConfig, loadEnv } from "vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { outDirFor } from "./scripts/build-app";
-import { eagerCompileEntry } from "./scripts/eager-compile-hint";
+import { eagerCompileEntry } from "./scripts/eager-compile-entry";
 import { BuildSettingsError, readBuildSettings } from "./src/core/config/build-settings";
 import type { BuildSettings } from "./src/core/config/build-settings";
 import { contentSecurityPolicy } from "./src/core/config/content-security-policy";

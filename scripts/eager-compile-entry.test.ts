@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build, type Rollup } from "vite";
-import { eagerCompileEntry, eagerCompileHint } from "./eager-compile-hint";
+import { eagerCompileEntry, eagerCompileHint } from "./eager-compile-entry";
 
 // An entry that draws something and loads a second chunk later, built and minified as the
 // app is, with source maps.
