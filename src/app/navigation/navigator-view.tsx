@@ -66,6 +66,9 @@ interface PageHostProps {
 function PageHost({ navigator, entry, presence, entering }: PageHostProps) {
   const element = useRef<HTMLDivElement>(null);
   const context = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  // The same element for the same entry: a page is not drawn again when another is pushed
+  // over it or popped off it. Pages hear of that from the navigator, not from this host.
+  const content = useMemo(() => renderContent(entry), [entry]);
 
   useLayoutEffect(() => {
     const node = element.current;
@@ -90,7 +93,7 @@ function PageHost({ navigator, entry, presence, entering }: PageHostProps) {
       aria-hidden={!live}
       style={{ visibility: presence === "hidden" ? "hidden" : "visible" }}
     >
-      <PageContext.Provider value={context}>{renderContent(entry)}</PageContext.Provider>
+      <PageContext.Provider value={context}>{content}</PageContext.Provider>
     </div>
   );
 }
