@@ -276,21 +276,19 @@ describe("a load whose session ends while it runs", () => {
     categoryOrder: await stack.tagOrderBox.keys(),
   });
 
-  it.each<{ name: string; slow: FaultRule; waitFor: string }>([
+  it.each<{ name: string; slow: FaultRule }>([
     {
       name: "the subjects call is answering",
       slow: { path: "/api/topic/index", delayMs: 5_000 },
-      waitFor: "/api/topic/index",
     },
     {
       name: "the images are downloading",
       slow: { path: "/images/*", delayMs: 5_000 },
-      waitFor: "/images/*",
     },
   ])("stores no subjects and no category order when it ends while $name", async (fault) => {
     await backend.fault(fault.slow);
     const load = stack.subjectsRepository.loadSubjects();
-    await backend.untilRequested(fault.waitFor);
+    await backend.untilRequested(fault.slow.path);
     stack.session.end();
     expect(await load).toEqual(new Map());
     expect(await stored()).toEqual({ subjects: [], categoryOrder: [] });

@@ -124,21 +124,19 @@ describe("QuizRepositoryImpl online", () => {
 });
 
 describe("a quiz load whose session ends while it runs", () => {
-  it.each<{ name: string; slow: FaultRule; waitFor: string }>([
+  it.each<{ name: string; slow: FaultRule }>([
     {
       name: "the quiz call is answering",
       slow: { path: "/api/quiz/show/1", delayMs: 5_000 },
-      waitFor: "/api/quiz/show/1",
     },
     {
       name: "the question images are downloading",
       slow: { path: "/images/*", delayMs: 5_000 },
-      waitFor: "/images/*",
     },
   ])("caches no questions when it ends while $name", async (fault) => {
     await backend.fault(fault.slow);
     const load = stack.quizRepository.getQuiz(1).catch((error: unknown) => error);
-    await backend.untilRequested(fault.waitFor);
+    await backend.untilRequested(fault.slow.path);
     stack.session.end();
     await load;
     expect(await stack.questionBox.keys()).toEqual([]);
