@@ -22,24 +22,18 @@ function vouches(bytes: Uint8Array): boolean {
   }
 }
 
-/** The error decoding gives, or none when the bytes decode. */
-function decodeError(bytes: Uint8Array): unknown {
+/** The error `work` throws, or none when it succeeds. */
+function thrownBy(work: () => unknown): unknown {
   try {
-    codec.decode(bytes);
+    work();
     return undefined;
   } catch (error) {
     return error;
   }
 }
 
-function checkError(bytes: Uint8Array): unknown {
-  try {
-    codec.check(bytes);
-    return undefined;
-  } catch (error) {
-    return error;
-  }
-}
+const decodeError = (bytes: Uint8Array) => thrownBy(() => codec.decode(bytes));
+const checkError = (bytes: Uint8Array) => thrownBy(() => codec.check(bytes));
 
 function textBytes(...utf8: number[]): Uint8Array {
   return Uint8Array.of(ValueTag.text, utf8.length, 0, 0, 0, ...utf8);
